@@ -1,0 +1,81 @@
+// A journey's world: the stand-in service on free ports with a fresh data folder, serving the built app,
+// and Debian's Chromium driven by playwright-core at a phone's size.
+import { inject } from 'vitest'
+import { chromium, type Browser, type BrowserContext, type Page, type Request } from 'playwright-core'
+import { execFileSync } from 'node:child_process'
+import { existsSync, mkdtempSync, rmSync } from 'node:fs'
+import { join } from 'node:path'
+import { tmpdir } from 'node:os'
+import { buildService, type Service } from '../../service/app'
+
+export const DEMO_PASSWORD = 'demo-Pass-2027'
+
+export function chromiumPath(): string {
+  const fromSetting = process.env.CHROMIUM_PATH
+  if (fromSetting && existsSync(fromSetting)) return fromSetting
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim()
+      if (found) return found
+    } catch {
+      // not on PATH
+    }
+  }
+  throw new Error('Chromium is needed for the browser journeys and was not found: run `apt-get install -y chromium` (or set CHROMIUM_PATH)')
+}
+
+export interface Journey {
+  service: Service
+  baseUrl: string
+  browser: Browser
+  context: BrowserContext
+  page: Page
+  /** every request the page sent, in order */
+  requests: Request[]
+  /** JSON endpoints the page called, by path with the doubled slash folded */
+  calledPaths(): string[]
+  /** opens the app in a fresh context (a fresh browser profile) */
+  freshBrowser(): Promise<Page>
+  close(): Promise<void>
+}
+
+export async function startJourney(): Promise<Journey> {
+  const dataDir = mkdtempSync(join(tmpdir(), 'velmora-e2e-'))
+  const service = await buildService({ dataDir, distDir: inject('distDir'), demoPassword: DEMO_PASSWORD, alarmPort: 0 })
+  const port = await service.listen(0, '127.0.0.1')
+  const baseUrl = `http://localhost:${port}/`
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--autoplay-policy=no-user-gesture-required'],
+  })
+  const requests: Request[] = []
+  const journey: Journey = {
+    service,
+    baseUrl,
+    browser,
+    context: undefined as unknown as BrowserContext,
+    page: undefined as unknown as Page,
+    requests,
+    calledPaths: () =>
+      requests.map((r) => new URL(r.url()).pathname.replace(/^\/+/, '/')).filter((p) => p.startsWith('/ravelund/')),
+    async freshBrowser() {
+      if (journey.context) await journey.context.close()
+      requests.length = 0
+      journey.context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN', isMobile: true, hasTouch: true })
+      journey.page = await journey.context.newPage()
+      journey.page.on('request', (r) => requests.push(r))
+      journey.page.on('pageerror', (e) => console.error('[page error]', e.message))
+      return journey.page
+    },
+    async close() {
+      await browser.close()
+      await service.close()
+      rmSync(dataDir, { recursive: true, force: true })
+    },
+  }
+  await journey.freshBrowser()
+  return journey
+}
+
+/** the navigation bar title of the page on top */
+export const barTitle = (page: Page) => page.locator('.page-frame:visible .van-nav-bar__title')

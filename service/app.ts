@@ -1,0 +1,205 @@
+// The stand-in supervision service: the REST endpoints the app calls, the uploads, the built app and
+// the service's public web pages. Endpoints are declared per service module in modules/.
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify'
+import compress from '@fastify/compress'
+import fastifyStatic from '@fastify/static'
+import multipart from '@fastify/multipart'
+import { existsSync, mkdirSync } from 'node:fs'
+import { join, resolve } from 'node:path'
+import { openDb, type Db } from './db'
+import { userOfToken, type UserRow } from './auth'
+import { disabled, fail, notSignedIn } from './reply'
+import { seedIfEmpty } from './seed'
+import { registerFiles } from './files'
+import { modules } from './modules'
+import type { ApiReply } from '../src/api/types'
+
+export interface ServiceOptions {
+  /** holds the database file (unless dbFile is given), the uploads and the service's secrets */
+  dataDir: string
+  dbFile?: string
+  /** the built app, served at "/" when it exists */
+  distDir?: string
+  /** the password of the seeded demo accounts */
+  demoPassword: string
+  /** a newer app version on offer, and where to get it */
+  latestVersion?: string
+  updateUrl?: string
+  /** the alarm channel's port; 0 picks a free one */
+  alarmPort?: number
+  logger?: boolean
+}
+
+export interface Caller {
+  user: UserRow
+  token: string
+}
+
+export interface EndpointContext {
+  caller: Caller
+  req: FastifyRequest
+  query: Record<string, string>
+  /** the service's own address as the caller reached it, ending with "/" */
+  baseUrl: string
+}
+
+export interface PublicContext extends Omit<EndpointContext, 'caller'> {
+  caller: Caller | null
+}
+
+export type Body = Record<string, unknown>
+export type Handler = (body: Body, ctx: EndpointContext) => ApiReply | Promise<ApiReply>
+export type PublicHandler = (body: Body, ctx: PublicContext) => ApiReply | Promise<ApiReply>
+
+/** one service module: its endpoints, and what it adds to the demo data of a new database */
+export interface ServiceModule {
+  register(service: Service): void
+  seed?(db: Db): void
+}
+
+export interface Service {
+  app: FastifyInstance
+  db: Db
+  options: ServiceOptions
+  uploadsDir: string
+  /** declares a JSON endpoint that needs a signed-in caller */
+  endpoint(path: string, handler: Handler): void
+  /** declares a JSON endpoint that anybody may call */
+  publicEndpoint(path: string, handler: PublicHandler): void
+  /** the paths of the endpoints that need no token */
+  readonly publicPaths: Set<string>
+  /** hooks run when the service closes */
+  onClose(hook: () => void | Promise<void>): void
+  /** hooks run when the service starts listening; they may start servers of their own */
+  onListen(hook: (host: string) => void | Promise<void>): void
+  /** listens on the port (0 picks a free one) and resolves with the port taken */
+  listen(port: number, host?: string): Promise<number>
+  close(): Promise<void>
+}
+
+export function baseUrlOf(req: FastifyRequest): string {
+  return `${req.protocol}://${req.host}/`
+}
+
+function caller(db: Db, req: FastifyRequest): Caller | null | 'disabled' {
+  const header = req.headers.token
+  const token = Array.isArray(header) ? header[0] : header
+  const user = userOfToken(db, token)
+  if (!user || !token) return null
+  if (user.disabled) return 'disabled'
+  return { user, token }
+}
+
+export async function buildService(options: ServiceOptions): Promise<Service> {
+  mkdirSync(options.dataDir, { recursive: true })
+  const uploadsDir = join(options.dataDir, 'uploads')
+  mkdirSync(uploadsDir, { recursive: true })
+  const db = openDb(options.dbFile ?? join(options.dataDir, 'velmora.db'))
+  seedIfEmpty(db, options.demoPassword, modules.flatMap((m) => (m.seed ? [m.seed] : [])))
+
+  const app = Fastify({
+    // warnings and errors only: request lines would carry addresses with ids, and nothing here logs headers or bodies
+    logger: options.logger ? { level: 'warn' } : false,
+    routerOptions: { ignoreDuplicateSlashes: true },
+    bodyLimit: 2 * 1024 * 1024,
+  })
+
+  // the app always sends a JSON body, possibly empty
+  app.removeContentTypeParser('application/json')
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, text, done) => {
+    const raw = String(text).trim()
+    if (!raw) return done(null, {})
+    try {
+      done(null, JSON.parse(raw))
+    } catch {
+      done(null, { __unreadable: true })
+    }
+  })
+
+  const closeHooks: (() => void | Promise<void>)[] = []
+  const listenHooks: ((host: string) => void | Promise<void>)[] = []
+  const publicPaths = new Set<string>()
+
+  const readBody = (req: FastifyRequest): Body => {
+    const b = req.body
+    return b && typeof b === 'object' && !Array.isArray(b) ? (b as Body) : {}
+  }
+  const contextOf = (req: FastifyRequest) => ({
+    req,
+    query: (req.query ?? {}) as Record<string, string>,
+    baseUrl: baseUrlOf(req),
+  })
+  const answer = async (run: () => ApiReply | Promise<ApiReply>): Promise<ApiReply> => {
+    try {
+      return await run()
+    } catch (e) {
+      app.log.error(e)
+      return fail('服务器内部错误')
+    }
+  }
+
+  const service: Service = {
+    app,
+    db,
+    options,
+    uploadsDir,
+    publicPaths,
+    endpoint(path, handler) {
+      app.post(path, async (req) => {
+        const who = caller(db, req)
+        if (who === 'disabled') return disabled()
+        if (!who) return notSignedIn()
+        if (readBody(req).__unreadable) return fail('请求格式错误', 400)
+        return answer(() => handler(readBody(req), { ...contextOf(req), caller: who }))
+      })
+    },
+    publicEndpoint(path, handler) {
+      publicPaths.add(path)
+      app.post(path, async (req) => {
+        const who = caller(db, req)
+        if (readBody(req).__unreadable) return fail('请求格式错误', 400)
+        return answer(() => handler(readBody(req), { ...contextOf(req), caller: who === 'disabled' ? null : who }))
+      })
+    },
+    onClose(hook) {
+      closeHooks.push(hook)
+    },
+    onListen(hook) {
+      listenHooks.push(hook)
+    },
+    async listen(port, host = '0.0.0.0') {
+      await app.listen({ port, host })
+      for (const hook of listenHooks) await hook(host)
+      const address = app.server.address()
+      return typeof address === 'object' && address ? address.port : port
+    },
+    async close() {
+      for (const hook of closeHooks) await hook()
+      await app.close()
+      db.close()
+    },
+  }
+
+  await app.register(compress, { global: true, threshold: 1024 })
+  await app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024, files: 1, fields: 10 } })
+
+  registerFiles(service)
+  for (const m of modules) m.register(service)
+
+  app.setNotFoundHandler((req, reply) => {
+    if (req.url.replace(/^\/+/, '/').startsWith('/ravelund/')) {
+      const who = caller(db, req)
+      if (who === 'disabled') return reply.send(disabled())
+      if (!who) return reply.send(notSignedIn())
+      return reply.send(fail('接口不存在', 404))
+    }
+    return reply.code(404).type('text/plain; charset=utf-8').send('not found')
+  })
+
+  const dist = options.distDir && resolve(options.distDir)
+  if (dist && existsSync(join(dist, 'index.html'))) {
+    await app.register(fastifyStatic, { root: dist, prefix: '/', wildcard: false, index: ['index.html'] })
+  }
+
+  return service
+}

@@ -1,0 +1,101 @@
+// The request wrapper: every REST call of the app goes through here (the launch-time version check and
+// uploads do not). It joins the base address and the path unchanged, adds the token, and handles a lost
+// login and a failed network in one place. Callers decide by `data.code`.
+import { platform } from '@/platform'
+import { router } from '@/platform/router'
+import { BASE_URL, LOGIN_PAGE, TIMEOUTS } from '@/config'
+import type { ApiReply } from '@/api/types'
+
+export interface RequestDescription {
+  url: string
+  method?: string
+  data?: unknown
+  /** "form" selects the form-encoded content type */
+  header?: string
+  baseURL?: string
+}
+
+export interface HttpResponse<T = unknown> {
+  statusCode: number
+  header: Record<string, string>
+  data: ApiReply<T>
+}
+
+/** a call that got no HTTP response, or that could not be prepared */
+export class RequestFailed extends Error {
+  constructor(readonly reason: 'network' | 'prepare') {
+    super(reason === 'network' ? 'no response' : 'request could not be prepared')
+  }
+}
+
+type LoginLostListener = (code: 401 | 405) => void
+const loginLostListeners = new Set<LoginLostListener>()
+
+/** called when the service says the login is lost (401 or 405), after the store is cleared */
+export function onLoginLost(listener: LoginLostListener): () => void {
+  loginLostListeners.add(listener)
+  return () => loginLostListeners.delete(listener)
+}
+
+function prepare(req: RequestDescription) {
+  const token = platform.storage.get('token')
+  const form = req.header === 'form'
+  const headers: Record<string, string> = {
+    'Content-Type': form ? 'application/x-www-form-urlencoded' : 'application/json',
+  }
+  if (typeof token === 'string' ? token !== '' : token != null && token !== false) headers.token = String(token)
+  const method = (req.method || 'POST').toUpperCase()
+  const body = form
+    ? new URLSearchParams(Object.entries((req.data ?? {}) as Record<string, unknown>).map(([k, v]) => [k, String(v ?? '')])).toString()
+    : JSON.stringify(req.data ?? {})
+  return { url: (req.baseURL || BASE_URL) + req.url, method, headers, body, timeoutMs: TIMEOUTS.request }
+}
+
+function readReply(status: number, text: string): ApiReply {
+  try {
+    const data = JSON.parse(text) as unknown
+    if (data && typeof data === 'object' && !Array.isArray(data)) return data as ApiReply
+  } catch {
+    // a proxy's error page, or an empty body
+  }
+  return { code: status, message: '服务端异常' }
+}
+
+function loginLost(code: 401 | 405) {
+  platform.storage.clear()
+  if (code === 401) {
+    void platform.credentials.forget()
+  } else {
+    platform.ui.hideLoading()
+    void router.relaunch('/' + LOGIN_PAGE).then(() => platform.ui.toast('尚未登录，请先登录！', { duration: 1000 }))
+  }
+  loginLostListeners.forEach((l) => l(code))
+}
+
+export function $HTTP<T = unknown>(req: RequestDescription): Promise<HttpResponse<T>> {
+  let prepared: ReturnType<typeof prepare>
+  try {
+    prepared = prepare(req)
+  } catch (e) {
+    console.error('[http] request could not be prepared:', req.url, e)
+    platform.ui.toast('服务端异常')
+    return Promise.reject(new RequestFailed('prepare'))
+  }
+  return platform.net.request(prepared).then(
+    (res) => {
+      const data = readReply(res.status, res.text) as ApiReply<T>
+      const code = Number(data.code)
+      if (code === 401 || code === 405) loginLost(code)
+      return { statusCode: res.status, header: res.headers, data }
+    },
+    () => {
+      platform.ui.toast('请检查网络连接')
+      throw new RequestFailed('network')
+    },
+  )
+}
+
+/** a typed POST for one endpoint, so each path is written once */
+export function endpoint<Body = Record<string, unknown>, Data = unknown>(url: string) {
+  return (data?: Body) => $HTTP<Data>({ url, method: 'POST', data })
+}

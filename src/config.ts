@@ -1,0 +1,31 @@
+// Built-in configuration. Nothing here is read at run time from a file or from the service; the base
+// address and the alarm port are build settings (VITE_BASE_URL, VITE_ALARM_PORT).
+
+export const APP_NAME = 'Velmora'
+export const APP_ID = 'VELMORA_7C0B93A'
+export const APP_VERSION = '2.0.23'
+export const APP_VERSION_CODE = 11023
+export const ENTRY_PAGE = 'pages/mindindex/mindindex'
+export const LOGIN_PAGE = 'pages/login/login'
+
+export const TIMEOUTS = { request: 60000, socket: 60000, upload: 60000, download: 60000 } as const
+
+function defaultBase(): string {
+  const origin = typeof location !== 'undefined' && location.origin && location.origin !== 'null' ? location.origin : 'http://localhost:8080'
+  return origin + '/'
+}
+
+function withSlash(url: string): string {
+  return url.endsWith('/') ? url : url + '/'
+}
+
+/** the service base address; always ends with "/" */
+export const BASE_URL: string = withSlash(import.meta.env.VITE_BASE_URL || defaultBase())
+
+export const ALARM_PORT: number = Number(import.meta.env.VITE_ALARM_PORT) || 50001
+
+/** the label QR codes and the service's own web pages hang off this address */
+export const SERVICE_WEB_URL: string = BASE_URL
+
+/** map tiles for the map view; empty: the map shows its marker on a plain background */
+export const MAP_TILE_URL: string = import.meta.env.VITE_MAP_TILE_URL || ''

@@ -1,0 +1,26 @@
+import { createApp } from 'vue'
+import { createPinia } from 'pinia'
+import App from './App.vue'
+import { installPlatform } from '@/platform'
+import { browserPlatform } from '@/platform/browser'
+import { installGlobals } from '@/globals'
+import { router } from '@/platform/router'
+import { bindBrowserHistory, routeInAddress } from '@/platform/router/history'
+import { ENTRY_PAGE } from '@/config'
+import { checkVersion } from '@/launch'
+import 'vant/es/toast/style'
+
+installPlatform(browserPlatform())
+const app = createApp(App)
+app.use(createPinia())
+installGlobals(app)
+app.mount('#app')
+
+// A start with a route in the address opens the entry page first and that route over it, so a reload
+// comes back to the same screen.
+const deepLink = routeInAddress()
+void router.relaunch(ENTRY_PAGE).then(async () => {
+  if (deepLink && !deepLink.startsWith(ENTRY_PAGE)) await router.push('/' + deepLink)
+  bindBrowserHistory(router)
+})
+void checkVersion()

@@ -1,0 +1,36 @@
+// The phone's services, one small interface each. main.ts installs the browser implementations; page
+// tests install the fakes (tests/harness). Pages reach them only through `platform`.
+import type { KeyValueStore } from './storage'
+import type { CredentialStore } from './credentials'
+import type { Ui } from './ui'
+import type { Device } from './device'
+import type { AudioPlayer } from './audio'
+import type { SocketFactory } from './socket'
+import type { Net } from './net'
+
+export interface Platform {
+  storage: KeyValueStore
+  credentials: CredentialStore
+  ui: Ui
+  device: Device
+  audio: AudioPlayer
+  sockets: SocketFactory
+  net: Net
+}
+
+const missing = (name: string) =>
+  new Proxy({}, { get: () => { throw new Error(`platform.${name} used before the platform was installed`) } })
+
+export const platform: Platform = {
+  storage: missing('storage') as KeyValueStore,
+  credentials: missing('credentials') as CredentialStore,
+  ui: missing('ui') as Ui,
+  device: missing('device') as Device,
+  audio: missing('audio') as AudioPlayer,
+  sockets: missing('sockets') as SocketFactory,
+  net: missing('net') as Net,
+}
+
+export function installPlatform(services: Partial<Platform>): void {
+  Object.assign(platform, services)
+}

@@ -1,0 +1,97 @@
+// Toasts, modals and the loading indicator.
+import { showToast, showDialog, showConfirmDialog, showLoadingToast, closeToast, type ToastWrapperInstance } from 'vant'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+
+export type ToastIcon = 'none' | 'success' | 'fail'
+
+export interface ToastOptions {
+  icon?: ToastIcon
+  /** ms; 1500 when not given */
+  duration?: number
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  /** true when not given */
+  showCancel?: boolean
+  confirmText?: string
+  cancelText?: string
+}
+
+export interface Ui {
+  toast(text: string, options?: ToastOptions): void
+  /** resolves true on confirm, false on cancel */
+  modal(options: ModalOptions): Promise<boolean>
+  showLoading(text?: string): void
+  hideLoading(): void
+}
+
+export function createBrowserUi(): Ui {
+  let loading: ToastWrapperInstance | null = null
+  return {
+    toast(text, { icon = 'none', duration = 1500 } = {}) {
+      // a toast replaces the loading indicator, as on the phone
+      loading = null
+      showToast({ message: text, type: icon === 'none' ? 'text' : icon, duration, wordBreak: 'break-word' })
+    },
+    async modal({ title, content, showCancel = true, confirmText = '确定', cancelText = '取消' }) {
+      const options = { title, message: content, confirmButtonText: confirmText, cancelButtonText: cancelText }
+      try {
+        await (showCancel ? showConfirmDialog(options) : showDialog(options))
+        return true
+      } catch {
+        return false
+      }
+    },
+    showLoading(text = '加载中') {
+      loading = showLoadingToast({ message: text, forbidClick: true, duration: 0 })
+    },
+    hideLoading() {
+      if (loading) closeToast()
+      loading = null
+    },
+  }
+}
+
+export interface ShownToast { text: string; icon: ToastIcon; duration: number }
+export interface OpenModal { options: ModalOptions; answer(confirm: boolean): void }
+
+/** records what would be shown; a test answers the modals it expects */
+export function createFakeUi() {
+  const toasts: ShownToast[] = []
+  const modals: OpenModal[] = []
+  const fake = {
+    toasts,
+    modals,
+    loading: null as string | null,
+    loadingTexts: [] as string[],
+    toast(text: string, { icon = 'none', duration = 1500 }: ToastOptions = {}) {
+      fake.loading = null
+      toasts.push({ text, icon, duration })
+    },
+    modal(options: ModalOptions) {
+      return new Promise<boolean>((resolve) => {
+        const modal: OpenModal = {
+          options,
+          answer(confirm) {
+            const at = modals.indexOf(modal)
+            if (at >= 0) modals.splice(at, 1)
+            resolve(confirm)
+          },
+        }
+        modals.push(modal)
+      })
+    },
+    showLoading(text = '加载中') {
+      fake.loading = text
+      fake.loadingTexts.push(text)
+    },
+    hideLoading() {
+      fake.loading = null
+    },
+    lastToast: () => toasts.at(-1)?.text,
+  }
+  return fake satisfies Ui
+}

@@ -1,0 +1,177 @@
+// The page-test harness: opens a route through the real router and shell, on the fake platform and a
+// programmable fake service, with a fake clock. Assertions read what a user sees.
+import { vi } from 'vitest'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import App from '@/App.vue'
+import { installPlatform } from '@/platform'
+import { createFakeStorage } from '@/platform/storage'
+import { createFakeCredentials, type RememberedAccount } from '@/platform/credentials'
+import { createFakeUi } from '@/platform/ui'
+import { createFakeDevice } from '@/platform/device'
+import { createFakeAudio } from '@/platform/audio'
+import { createFakeSockets } from '@/platform/socket'
+import { router } from '@/platform/router'
+import { installGlobals } from '@/globals'
+import type { LoginUser } from '@/api/types'
+import { createFakeService, type Replies } from './fakeService'
+
+export * from './fakeService'
+export * from './fixtures'
+
+export interface OpenOptions {
+  /** signed in as this user: token, logined, logindata, schoolId, schoolName and type are stored */
+  login?: LoginUser
+  /** more stored keys (after the login's); e.g. a picked enterprise */
+  storage?: Record<string, unknown>
+  replies?: Replies
+  credentials?: RememberedAccount | null
+  /** pages pushed below the page under test, bottom first */
+  below?: string[]
+  /** keeps real timers (the clock is fake otherwise) */
+  realTimers?: boolean
+}
+
+let current: { wrapper: VueWrapper } | null = null
+
+export function storeLogin(storage: ReturnType<typeof createFakeStorage>, login: LoginUser) {
+  storage.set('logined', true)
+  storage.set('token', login.tokenId)
+  storage.set('schoolId', login.schoolId)
+  storage.set('schoolName', login.schoolName)
+  storage.set('type', login.type)
+  storage.set('logindata', JSON.stringify(login))
+}
+
+/** settles promises, timers due now and the view */
+export async function settle(rounds = 3) {
+  for (let i = 0; i < rounds; i++) {
+    await flushPromises()
+    if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0)
+    await router.settled()
+  }
+  await flushPromises()
+}
+
+function visibleText(el: Element | null | undefined): string {
+  return (el?.textContent ?? '').replace(/\s+/g, ' ').trim()
+}
+
+export async function openPage(url: string, options: OpenOptions = {}) {
+  closePage()
+  if (!options.realTimers) vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
+  const storage = createFakeStorage()
+  if (options.login) storeLogin(storage, options.login)
+  for (const [k, v] of Object.entries(options.storage ?? {})) storage.set(k, v)
+  storage.backend.writes.length = 0
+  const credentials = createFakeCredentials(options.credentials ?? null)
+  const ui = createFakeUi()
+  const device = createFakeDevice()
+  const audio = createFakeAudio()
+  const sockets = createFakeSockets()
+  const service = createFakeService(options.replies)
+  installPlatform({ storage, credentials, ui, device, audio, sockets, net: service.net })
+
+  const pinia = createPinia()
+  setActivePinia(pinia)
+  router.entries.splice(0)
+  const host = document.createElement('div')
+  document.body.appendChild(host)
+  const wrapper = mount(App, {
+    attachTo: host,
+    global: { plugins: [pinia, { install: installGlobals }] },
+  })
+  current = { wrapper }
+
+  const [first, ...rest] = [...(options.below ?? []), url]
+  if (!(await router.relaunch('/' + first.replace(/^\//, '')))) throw new Error(`no page for ${first}`)
+  for (const u of rest) if (!(await router.push('/' + u.replace(/^\//, '')))) throw new Error(`no page for ${u}`)
+  await settle()
+
+  const topFrame = (): HTMLElement | undefined => {
+    const frames = (wrapper.element as HTMLElement).querySelectorAll<HTMLElement>('.page-frame')
+    return frames[frames.length - 1]
+  }
+  const all = (selector: string) => [...(topFrame()?.querySelectorAll<HTMLElement>(selector) ?? [])]
+  /** the innermost elements of the top page whose text is exactly `text` */
+  const byText = (text: string) => {
+    const hits = all('*').filter((el) => visibleText(el) === text)
+    return hits.filter((el) => !hits.some((other) => other !== el && el.contains(other)))
+  }
+  const getByText = (text: string) => {
+    const found = byText(text)
+    if (!found.length) throw new Error(`"${text}" is not on the page. It shows: ${visibleText(topFrame())}`)
+    return found[0]
+  }
+
+  const app = {
+    wrapper,
+    storage,
+    credentials,
+    ui,
+    device,
+    audio,
+    sockets,
+    service,
+    router,
+    settle,
+    /** the text of the page on top, navigation bar included */
+    text: () => visibleText(topFrame()),
+    /** the navigation bar title of the top page, or null when the page draws its own */
+    title: () => {
+      const bar = topFrame()?.querySelector('.page-bar .van-nav-bar__title')
+      return bar ? visibleText(bar) : null
+    },
+    has: (text: string) => byText(text).length > 0,
+    find: (selector: string) => topFrame()?.querySelector<HTMLElement>(selector) ?? null,
+    findAll: all,
+    getByText,
+    async click(target: string | Element) {
+      const el = typeof target === 'string' ? getByText(target) : target
+      ;(el as HTMLElement).click()
+      await settle()
+    },
+    /** types into the input or textarea found by selector or by its placeholder */
+    async type(target: string, value: string) {
+      const el = (all(`[placeholder="${target}"]`)[0] ?? topFrame()?.querySelector(target)) as HTMLInputElement | null
+      if (!el) throw new Error(`no field ${target}`)
+      el.value = value
+      el.dispatchEvent(new Event('input', { bubbles: true }))
+      el.dispatchEvent(new Event('change', { bubbles: true }))
+      await settle()
+    },
+    toasts: () => ui.toasts.map((t) => t.text),
+    lastToast: () => ui.lastToast(),
+    modal: () => ui.modals.at(-1)?.options ?? null,
+    async answerModal(confirm: boolean) {
+      const open = ui.modals.at(-1)
+      if (!open) throw new Error('no modal is open')
+      open.answer(confirm)
+      await settle()
+    },
+    stack: () => router.entries.map((e) => e.route.path),
+    top: () => router.top()!,
+    queryOfTop: () => router.top()?.query ?? {},
+    sent: service.sent,
+    bodies: service.bodies,
+    paths: service.paths,
+    async push(u: string) { const ok = await router.push(u); await settle(); return ok },
+    async back(delta = 1) { const ok = router.back(delta); await settle(); return ok },
+    async reachBottom() { router.reachBottom(router.top()!); await settle() },
+    async pullDown() { router.pullDown(router.top()!); await settle() },
+    /** moves the fake clock on */
+    async advance(ms: number) { await vi.advanceTimersByTimeAsync(ms); await settle() },
+  }
+  return app
+}
+
+export type PageApp = Awaited<ReturnType<typeof openPage>>
+
+export function closePage() {
+  if (!current) return
+  current.wrapper.unmount()
+  current = null
+  router.entries.splice(0)
+  document.body.innerHTML = ''
+  vi.useRealTimers()
+}

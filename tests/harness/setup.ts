@@ -1,0 +1,4 @@
+import { afterEach } from 'vitest'
+import { closePage } from './index'
+
+afterEach(() => closePage())
