@@ -11,6 +11,6 @@ export default defineConfig({
     Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  build: { outDir: process.env.VELMORA_DIST ?? 'dist', emptyOutDir: true, chunkSizeWarningLimit: 800 },
+  build: { outDir: process.env.VELMORA_DIST ?? 'dist', emptyOutDir: true, manifest: true, chunkSizeWarningLimit: 800 },
   server: { port: 5173 },
 })

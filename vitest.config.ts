@@ -36,6 +36,7 @@ export default mergeConfig(
             hookTimeout: 120000,
             fileParallelism: true,
             maxWorkers: 3,
+            sequence: { groupOrder: 1 },
           },
         },
       ],

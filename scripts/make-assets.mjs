@@ -125,8 +125,9 @@ function shield(cx, top, bottom, hw) {
   const shoulder = top + (bottom - top) * 0.4;
   const L = bottom - shoulder;
   const a = (L * L - hw * hw) / (2 * hw);
-  const lens = inter(circle(cx - a, shoulder, hw + a), circle(cx + a, shoulder, hw + a), below(shoulder - 2));
-  const cap = box(cx, (top + shoulder) / 2, hw, (shoulder - top) / 2, hw * 0.18);
+  const r = hw * 0.18;
+  const lens = inter(circle(cx - a, shoulder, hw + a), circle(cx + a, shoulder, hw + a), below(top));
+  const cap = inter(box(cx, (top + shoulder + r) / 2, hw, (shoulder + r - top) / 2, r), above(shoulder));
   return union(cap, lens);
 }
 
@@ -541,7 +542,7 @@ function warningTone() {
     const env = min(1, local / fadeIn, (beep - local) / fadeOut);
     const ph = 2 * PI * f * local;
     const wave = (sin(ph) + sin(3 * ph) / 4 + sin(5 * ph) / 9) / 1.25;
-    out[i] = 0.55 * env * wave;
+    out[i] = 0.8 * env * wave;
   }
   return out;
 }
@@ -735,8 +736,10 @@ const SYMBOLS = {
     c.fill(seg(26, 74, 36, 64, 4.5), WHITE);
     c.fill(leaf(52, 48, 56, 27, -45), WHITE);
     c.fill(seg(37, 63, 63, 37, 3), bg);
-    c.fill(seg(47, 53, 47, 42, 2.5), bg);
-    c.fill(seg(55, 45, 60, 50, 2.5), bg);
+    for (const [x, y] of [[46, 54], [54, 46]]) {
+      c.fill(seg(x, y, x, y - 7.5, 2.5), bg);
+      c.fill(seg(x, y, x + 7.5, y, 2.5), bg);
+    }
   },
   drops(c, bg) {
     c.fill(drop(44, 58, 15), WHITE);
@@ -758,7 +761,9 @@ const SYMBOLS = {
     c.fill(union(circle(50, 44, 16), poly([[41, 55], [59, 55], [56, 63], [44, 63]], 1)), WHITE);
     c.fill(box(50, 67.5, 7, 2, 2), WHITE);
     c.fill(box(50, 73, 5, 1.8, 1.8), WHITE);
-    c.fill(path([[44, 44], [47, 50], [50, 44], [53, 50], [56, 44]], 2.5), bg);
+    c.fill(arc(50, 47, 5, 180, 360, 2.5), bg);
+    c.fill(seg(45, 47, 45, 56, 2.5), bg);
+    c.fill(seg(55, 47, 55, 56, 2.5), bg);
     for (const a of [-160, -125, -90, -55, -20]) {
       const r = (a * PI) / 180;
       c.fill(seg(50 + 21 * cos(r), 44 + 21 * sin(r), 50 + 27 * cos(r), 44 + 27 * sin(r), 3.5), white(0.85));
@@ -819,7 +824,6 @@ const MENUS = {
 function logo() {
   const c = new Canvas(240, 240);
   c.fill(box(50, 50, 46, 46, 22), vertical('#2DD4BF', '#0F766E'));
-  c.fill(inter(box(50, 50, 46, 46, 22), circle(20, 12, 40)), white(0.08));
   const sh = shield(50, 20, 82, 26);
   c.fill(shift(sh, 0, 2.5), hex('#134E4A', 0.35), { soft: 3 });
   c.fill(sh, WHITE);
@@ -827,8 +831,10 @@ function logo() {
   c.fill(seg(33, 66, 40, 59, 3.2), hex('#15803D'));
   c.fill(leaf(51, 47, 36, 19, -45), linear(hex('#4ADE80'), hex('#15803D'), 62, 34, 38, 60));
   c.fill(seg(40, 58, 60, 38, 2.4), WHITE);
-  c.fill(seg(48, 50, 48, 42, 1.8), white(0.9));
-  c.fill(seg(52, 46, 58, 52, 1.8), white(0.9));
+  for (const [x, y] of [[47, 51], [53, 45]]) {
+    c.fill(seg(x, y, x, y - 5.5, 1.8), white(0.9));
+    c.fill(seg(x, y, x + 5.5, y, 1.8), white(0.9));
+  }
   return png(c);
 }
 
@@ -861,7 +867,7 @@ function banner() {
   c.fill(circle(76, 19, 10.5), hex('#F0FDFA'));
   c.fill(ring(circle(76, 19, 10.5), 0.5), hex('#99F6E4'));
   c.fill(leaf(72.5, 17, 11, 5, -35), linear(hex('#4ADE80'), hex('#16A34A'), 76, 13, 69, 21));
-  c.fill(seg(69, 21.5, 76, 12.5, 0.4), white(0.8));
+  c.fill(seg(69.5, 19.5, 75.5, 15, 0.4), white(0.8));
   c.fill(leaf(78.5, 15.5, 7, 3.4, 40), linear(hex('#86EFAC'), hex('#22C55E'), 76, 13, 81, 18));
   c.fill(circle(80, 22, 3.2), hex('#F87171'));
   c.fill(circle(78.3, 24.5, 2.4), hex('#FB923C'));
@@ -871,8 +877,8 @@ function banner() {
   c.fill(seg(58.5, 14, 58.5, 31, 1.3), cutlery);
   c.fill(box(58.5, 12, 1.9, 1.6, 0.8), cutlery);
   for (const x of [57, 58.5, 60]) c.fill(seg(x, 7, x, 12, 0.6), cutlery);
-  c.fill(seg(94, 16, 94, 31, 1.3), cutlery);
-  c.fill(inter(circle(90.5, 12, 4.4), box(94.3, 12, 1.1, 6)), cutlery);
+  c.fill(seg(94.5, 16, 94.5, 31, 1.3), cutlery);
+  c.fill(poly([[93.6, 18], [93.6, 9], [94.6, 5.8], [95.6, 8.5], [95.6, 18]], 0.3), cutlery);
 
   const sh = shield(65, 25, 36, 5);
   c.fill(shift(sh, 0.4, 0.6), hex('#134E4A', 0.3), { soft: 0.6 });
@@ -930,12 +936,15 @@ const UI_ICONS = {
     c.fill(circle(50, 38, 8.5), UI_COLOR, { erase: true });
   },
   phone: (c) => {
-    const handset = union(
-      arc(70, 50, 26, 128, 232, 11),
-      rot(box(58, 27, 10, 7, 4.5), 58, 27, -18),
-      rot(box(58, 73, 10, 7, 4.5), 58, 73, 18),
+    // Handset: curved grip with ear and mouth pads, bulging to the lower left.
+    c.fill(
+      union(
+        arc(74, 26, 42, 100, 170, 12),
+        rot(box(34.8, 28.9, 8, 12, 7), 34.8, 28.9, -10),
+        rot(box(71.1, 65.2, 12, 8, 7), 71.1, 65.2, 10),
+      ),
+      UI_COLOR,
     );
-    c.fill(rot(handset, 50, 50, -45), UI_COLOR);
   },
   list: (c) => {
     for (const y of [26, 50, 74]) {

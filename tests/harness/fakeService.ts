@@ -8,7 +8,7 @@ export const NETWORK_FAILURE = Symbol('network failure')
 export const HANG = Symbol('hang')
 
 export interface RawReply { status: number; text: string }
-export interface SentRequest { path: string; body: Record<string, unknown>; headers: Record<string, string>; method: string; file?: { name: string; size: number } }
+export interface SentRequest { url: string; path: string; body: Record<string, unknown>; headers: Record<string, string>; method: string; file?: { name: string; size: number } }
 
 type Answer = ApiReply | RawReply | typeof NETWORK_FAILURE | typeof HANG
 export type Reply = Answer | ((body: Record<string, unknown>, req: SentRequest) => Answer | Promise<Answer>)
@@ -51,10 +51,10 @@ export function createFakeService(initial: Replies = {}) {
     request(req: NetRequest) {
       let body: Record<string, unknown> = {}
       try { body = req.body ? JSON.parse(req.body) : {} } catch { body = { _raw: req.body } }
-      return answer({ path: pathOf(req.url), body, headers: { ...req.headers }, method: req.method })
+      return answer({ url: req.url, path: pathOf(req.url), body, headers: { ...req.headers }, method: req.method })
     },
     upload(req: NetUpload) {
-      return answer({ path: pathOf(req.url), body: {}, headers: {}, method: 'POST', file: { name: req.fileName, size: req.file.size } })
+      return answer({ url: req.url, path: pathOf(req.url), body: {}, headers: {}, method: 'POST', file: { name: req.fileName, size: req.file.size } })
     },
   }
 

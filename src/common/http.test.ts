@@ -1,0 +1,63 @@
+import { describe, it, expect } from 'vitest'
+import { openPage, ok, refused, NETWORK_FAILURE, enterpriseUser } from '../../tests/harness'
+import { BASE_URL } from '@/config'
+import { $HTTP } from './http'
+
+const detail = '/ravelund/school/detail'
+
+describe('request wrapper', () => {
+  it('adds the token header only once a token is stored, and joins the address unchanged', async () => {
+    const app = await openPage('pages/mindindex/mindindex', { replies: { [detail]: ok({ id: 2 }) } })
+    await $HTTP({ url: detail, data: { id: 2 } })
+    app.storage.set('token', 'tok-1')
+    await $HTTP({ url: detail, data: { id: 2 } })
+    const [before, after] = app.sent(detail)
+    expect(before.headers).toEqual({ 'Content-Type': 'application/json' })
+    expect(after.headers).toEqual({ 'Content-Type': 'application/json', token: 'tok-1' })
+    expect(after.url).toBe(BASE_URL + '/ravelund/school/detail')
+    expect(after.url).toMatch(/^https?:\/\/[^/]+\/\/ravelund\//)
+    expect(after).toMatchObject({ method: 'POST', body: { id: 2 } })
+  })
+
+  it('resolves every HTTP answer and leaves the code to the caller', async () => {
+    await openPage('pages/mindindex/mindindex', {
+      replies: {
+        '/a': { status: 500, text: JSON.stringify(refused('库存不足')) },
+        '/b': { status: 502, text: '<html>Bad Gateway</html>' },
+        '/c': { status: 200, text: '' },
+      },
+    })
+    expect((await $HTTP({ url: '/a' })).data).toEqual({ code: 500, message: '库存不足' })
+    expect(await $HTTP({ url: '/b' })).toMatchObject({ statusCode: 502, data: { code: 502, message: '服务端异常' } })
+    expect((await $HTTP({ url: '/c' })).data).toEqual({ code: 200, message: '服务端异常' })
+  })
+
+  it('rejects when no response arrives, after its own toast', async () => {
+    const app = await openPage('pages/mindindex/mindindex', { replies: { [detail]: NETWORK_FAILURE } })
+    await expect($HTTP({ url: detail })).rejects.toThrow()
+    expect(app.toasts()).toEqual(['请检查网络连接'])
+  })
+
+  it('rejects with "服务端异常" when the request cannot be prepared, and sends nothing', async () => {
+    const app = await openPage('pages/mindindex/mindindex')
+    const circular: Record<string, unknown> = {}
+    circular.self = circular
+    await expect($HTTP({ url: detail, data: circular })).rejects.toThrow()
+    expect(app.toasts()).toEqual(['服务端异常'])
+    expect(app.sent(detail)).toHaveLength(0)
+  })
+
+  it('on 401 clears the store and forgets the remembered account, and the screen stays', async () => {
+    const app = await openPage('pages/mindindex/mindindex', {
+      login: enterpriseUser,
+      credentials: { account: 'qiye', password: 'pw' },
+      replies: { [detail]: refused('账号已被停用', 401) },
+    })
+    const res = await $HTTP({ url: detail })
+    await app.settle()
+    expect(res.data).toEqual({ code: 401, message: '账号已被停用' })
+    expect(app.storage.keys()).toEqual([])
+    expect(app.credentials.current).toBeNull()
+    expect(app.stack()).toEqual(['pages/mindindex/mindindex'])
+  })
+})
