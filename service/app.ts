@@ -28,6 +28,8 @@ export interface ServiceOptions {
   /** the alarm channel's port; 0 picks a free one */
   alarmPort?: number
   logger?: boolean
+  /** modules beyond the service's own (tests) */
+  extraModules?: ServiceModule[]
 }
 
 export interface Caller {
@@ -95,7 +97,8 @@ export async function buildService(options: ServiceOptions): Promise<Service> {
   const uploadsDir = join(options.dataDir, 'uploads')
   mkdirSync(uploadsDir, { recursive: true })
   const db = openDb(options.dbFile ?? join(options.dataDir, 'velmora.db'))
-  seedIfEmpty(db, options.demoPassword, modules.flatMap((m) => (m.seed ? [m.seed] : [])))
+  const allModules = [...modules, ...(options.extraModules ?? [])]
+  seedIfEmpty(db, options.demoPassword, allModules.flatMap((m) => (m.seed ? [m.seed] : [])))
 
   const app = Fastify({
     // warnings and errors only: request lines would carry addresses with ids, and nothing here logs headers or bodies
@@ -184,7 +187,7 @@ export async function buildService(options: ServiceOptions): Promise<Service> {
   await app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024, files: 1, fields: 10 } })
 
   registerFiles(service)
-  for (const m of modules) m.register(service)
+  for (const m of allModules) m.register(service)
 
   app.setNotFoundHandler((req, reply) => {
     if (req.url.replace(/^\/+/, '/').startsWith('/ravelund/')) {
