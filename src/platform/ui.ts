@@ -1,5 +1,6 @@
 // Toasts, modals and the loading indicator.
 import { showToast, showDialog, showConfirmDialog, showLoadingToast, closeToast, type ToastWrapperInstance } from 'vant'
+import { h } from 'vue'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 
@@ -14,6 +15,8 @@ export interface ToastOptions {
 export interface ModalOptions {
   title?: string
   content?: string
+  /** shown right after the content, in red */
+  emphasis?: string
   /** true when not given */
   showCancel?: boolean
   confirmText?: string
@@ -36,8 +39,9 @@ export function createBrowserUi(): Ui {
       loading = null
       showToast({ message: text, type: icon === 'none' ? 'text' : icon, duration, wordBreak: 'break-word' })
     },
-    async modal({ title, content, showCancel = true, confirmText = '确定', cancelText = '取消' }) {
-      const options = { title, message: content, confirmButtonText: confirmText, cancelButtonText: cancelText }
+    async modal({ title, content, emphasis, showCancel = true, confirmText = '确定', cancelText = '取消' }) {
+      const message = emphasis ? () => h('span', [content ?? '', h('span', { style: 'color:#ee0a24' }, emphasis)]) : content
+      const options = { title, message, confirmButtonText: confirmText, cancelButtonText: cancelText }
       try {
         await (showCancel ? showConfirmDialog(options) : showDialog(options))
         return true

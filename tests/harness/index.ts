@@ -11,6 +11,7 @@ import { createFakeUi } from '@/platform/ui'
 import { createFakeDevice } from '@/platform/device'
 import { createFakeAudio } from '@/platform/audio'
 import { createFakeSockets } from '@/platform/socket'
+import { createFakeCanvas } from '@/platform/canvas'
 import { router } from '@/platform/router'
 import { installGlobals } from '@/globals'
 import type { LoginUser } from '@/api/types'
@@ -70,7 +71,8 @@ export async function openPage(url: string, options: OpenOptions = {}) {
   const audio = createFakeAudio()
   const sockets = createFakeSockets()
   const service = createFakeService(options.replies)
-  installPlatform({ storage, credentials, ui, device, audio, sockets, net: service.net })
+  const canvas = createFakeCanvas()
+  installPlatform({ storage, credentials, ui, device, audio, sockets, net: service.net, canvas })
 
   const pinia = createPinia()
   setActivePinia(pinia)
@@ -93,16 +95,19 @@ export async function openPage(url: string, options: OpenOptions = {}) {
     return frames[frames.length - 1]
   }
   const all = (selector: string) => [...(topFrame()?.querySelectorAll<HTMLElement>(selector) ?? [])]
-  /** the innermost elements of the top page whose text is exactly `text` */
-  const byText = (text: string) => {
-    const hits = all('*').filter((el) => visibleText(el) === text)
+  /** the innermost elements of the top page (or of the part `within` names) whose text is exactly `text` */
+  const byText = (text: string, within?: string) => {
+    const scope = within ? all(within).flatMap((box) => [box, ...box.querySelectorAll<HTMLElement>('*')]) : all('*')
+    const hits = scope.filter((el) => visibleText(el) === text)
     return hits.filter((el) => !hits.some((other) => other !== el && el.contains(other)))
   }
-  const getByText = (text: string) => {
-    const found = byText(text)
-    if (!found.length) throw new Error(`"${text}" is not on the page. It shows: ${visibleText(topFrame())}`)
+  const getByText = (text: string, within?: string) => {
+    const found = byText(text, within)
+    if (!found.length) throw new Error(`"${text}" is not on the page${within ? ` in ${within}` : ''}. It shows: ${visibleText(topFrame())}`)
     return found[0]
   }
+  const pointer = (el: Element, type: string, [x, y]: readonly [number, number]) =>
+    el.dispatchEvent(new PointerEvent(type, { bubbles: true, cancelable: true, pointerId: 1, pointerType: 'touch', isPrimary: true, clientX: x, clientY: y }))
 
   const app = {
     wrapper,
@@ -113,6 +118,7 @@ export async function openPage(url: string, options: OpenOptions = {}) {
     audio,
     sockets,
     service,
+    canvas,
     router,
     settle,
     /** the text of the page on top, navigation bar included */
@@ -126,8 +132,12 @@ export async function openPage(url: string, options: OpenOptions = {}) {
     find: (selector: string) => topFrame()?.querySelector<HTMLElement>(selector) ?? null,
     findAll: all,
     getByText,
-    async click(target: string | Element) {
-      const el = typeof target === 'string' ? getByText(target) : target
+    /** clicks the element, or the innermost one whose text is `target` (inside `within` when given) */
+    async click(target: string | Element, within?: string) {
+      const el = typeof target === 'string' ? getByText(target, within) : target
+      // the fake clock stands still, and Vue ignores a handler attached at the very instant of the event
+      // that reaches it (a handler on a component's root, behind one of its inner elements' handlers)
+      if (vi.isFakeTimers()) vi.setSystemTime(Date.now() + 1)
       ;(el as HTMLElement).click()
       await settle()
     },
@@ -138,6 +148,25 @@ export async function openPage(url: string, options: OpenOptions = {}) {
       el.value = value
       el.dispatchEvent(new Event('input', { bubbles: true }))
       el.dispatchEvent(new Event('change', { bubbles: true }))
+      await settle()
+    },
+    /** picks a file in the file input found by selector (or the first one inside it) */
+    async pickFile(target: string | Element, file: File = new File([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], 'photo.png', { type: 'image/png' })) {
+      const found = typeof target === 'string' ? topFrame()?.querySelector(target) : target
+      const input = (found instanceof HTMLInputElement ? found : found?.querySelector('input[type="file"]')) as HTMLInputElement | null
+      if (!input) throw new Error(`no file input at ${String(target)}`)
+      Object.defineProperty(input, 'files', { configurable: true, value: [file] })
+      input.dispatchEvent(new Event('change', { bubbles: true }))
+      await settle()
+    },
+    /** one stroke of a finger through the points, on the element found by selector */
+    async stroke(selector: string, points: readonly (readonly [number, number])[]) {
+      const el = topFrame()?.querySelector(selector)
+      if (!el) throw new Error(`no element ${selector}`)
+      const [first, ...rest] = points
+      pointer(el, 'pointerdown', first)
+      for (const p of rest) pointer(el, 'pointermove', p)
+      pointer(el, 'pointerup', points[points.length - 1])
       await settle()
     },
     toasts: () => ui.toasts.map((t) => t.text),

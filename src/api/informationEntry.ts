@@ -1,0 +1,15 @@
+import { $HTTP } from '@/common/http'
+
+/** the ledgers of the ledger menu that carry a missing-entry badge, by their page folder */
+export const LEDGER_BADGE_KEYS = [
+  'Foodtraceability', 'tjjjc', 'ncjc', 'Sampleofdishes', 'hcqx', 'ljcl', 'hjws', 'Disinfectionrecord',
+] as const
+
+export type LedgerBadgeKey = (typeof LEDGER_BADGE_KEYS)[number]
+
+/** days without an entry, per ledger; null where the service has no count */
+export type AppRemind = Partial<Record<LedgerBadgeKey, number | null>>
+
+/** the enterprise id travels in the query string only; the body is empty */
+export const appRemind = (enterpriseId: unknown) =>
+  $HTTP<AppRemind>({ url: `/ravelund/informationEntry/appRemind?id=${encodeURIComponent(String(enterpriseId ?? ''))}`, method: 'POST', data: {} })

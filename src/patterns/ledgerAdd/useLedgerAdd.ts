@@ -1,0 +1,90 @@
+// The entry form of a ledger: the required checks in the member's order, the record posted for the
+// enterprise in view, the success modal leading back to the list. A member says what is its own.
+import { platform } from '@/platform'
+import { router, onPageUnload } from '@/platform/router'
+import { $valadata, isEmptyValue } from '@/common/valadata'
+import { debounce, throttle } from '@/common/throttle'
+import type { HttpResponse } from '@/common/http'
+
+/** [value, check label]: `$valadata`'s "<label>不能为空"; or a value with a toast of its own */
+export type RequiredCheck = readonly [value: unknown, label: string] | { value: unknown; toast: string }
+
+export interface LedgerAddOptions {
+  /** the add endpoint */
+  add: (body: Record<string, unknown>) => Promise<HttpResponse>
+  /** the key the stored schoolId is sent under; it leads the body */
+  ownerKey: string
+  /** the member's fields, in the order they are sent */
+  body: () => Record<string, unknown>
+  /** the checks in the member's order; the first empty value stops the submit */
+  checks?: () => readonly RequiredCheck[]
+  /** "throttle": the first press runs and presses in the next 1000 ms are dropped (most forms);
+   *  "debounce": the submit runs 1000 ms after the last press of a burst */
+  press?: 'throttle' | 'debounce'
+  /** the success modal's text */
+  successText: string
+  /** what the form empties after a success, before the modal */
+  onSuccess?: () => void
+}
+
+export function passesChecks(checks: readonly RequiredCheck[]): boolean {
+  for (const check of checks) {
+    if (Array.isArray(check)) {
+      if (!$valadata(check[0], check[1])) return false
+    } else {
+      const own = check as { value: unknown; toast: string }
+      if (isEmptyValue(own.value)) {
+        platform.ui.toast(own.toast)
+        return false
+      }
+    }
+  }
+  return true
+}
+
+export function useLedgerAdd(options: LedgerAddOptions) {
+  const state = { sending: false }
+
+  async function run() {
+    // a press while the add is on its way sends nothing more
+    if (state.sending) return
+    if (options.checks && !passesChecks(options.checks())) return
+    const body = { [options.ownerKey]: platform.storage.get('schoolId'), ...options.body() }
+    let reply
+    state.sending = true
+    try {
+      reply = (await options.add(body)).data
+    } catch {
+      platform.ui.toast('失败')
+      return
+    } finally {
+      state.sending = false
+    }
+    if (Number(reply.code) !== 200) {
+      // the form keeps everything the user entered
+      platform.ui.toast(reply.message)
+      return
+    }
+    options.onSuccess?.()
+    await platform.ui.modal({ content: options.successText, showCancel: false })
+    router.back()
+  }
+
+  let pressed: () => void
+  if (options.press === 'debounce') {
+    const later = debounce(run, 1000)
+    // a submit still waiting for its moment does not go out after the page is left
+    onPageUnload(() => later.cancel())
+    pressed = later
+  } else pressed = throttle(run, 1000)
+
+  return {
+    /** the "提交" button */
+    submit: () => pressed(),
+    get sending() {
+      return state.sending
+    },
+  }
+}
+
+export type LedgerAdd = ReturnType<typeof useLedgerAdd>

@@ -1,0 +1,149 @@
+// The record list of a ledger or register: page 1 only, growing by 6 at each reach-bottom, reloaded on every
+// show and on pull-down, swipe buttons "编辑" / "删除" for every login type, add buttons for enterprise
+// accounts. A member names its endpoints, owner key, pages and card; the rest is here.
+import { computed, ref, shallowRef, type Ref } from 'vue'
+import { platform } from '@/platform'
+import { buildQuery, router, onPageShow, onPullDownRefresh, onReachBottom, stopPullDownRefresh } from '@/platform/router'
+import { useStore } from '@/store'
+import type { HttpResponse } from '@/common/http'
+import type { ListQuery, LoginUser, PageReply } from '@/api/types'
+
+export const FIRST_PAGE_SIZE = 10
+export const PAGE_GROWTH = 6
+
+export interface LedgerRecord {
+  id: number | string
+  deleteFlag?: unknown
+  [field: string]: unknown
+}
+
+export type LedgerRow<T extends LedgerRecord> = T & { show: boolean }
+
+export interface LedgerListOptions<T extends LedgerRecord> {
+  load: (body: ListQuery & Record<string, unknown>) => Promise<HttpResponse<PageReply<T>>>
+  /** the stored schoolId is sent under this key */
+  ownerKey: string
+  /** the delete endpoint (body `id`); no "删除" button without it */
+  remove?: (body: { id: T['id'] }) => Promise<HttpResponse>
+  /** "新增" (login type 2 only) */
+  addPage?: string
+  /** "合理缺项" beside "新增" */
+  reasonPage?: string
+  /** a tap on a card opens it with the record's id */
+  detailPage?: string
+  /** the swipe button "编辑" opens it with the record's id; no "编辑" button without it */
+  editPage?: string
+  /** the toasts "点击了编辑" / "点击了删除"; both shown unless turned off */
+  tapToasts?: { edit?: boolean; remove?: boolean }
+}
+
+export interface LedgerList<T extends LedgerRecord = LedgerRecord> {
+  rows: Ref<LedgerRow<T>[]>
+  pageSize: Ref<number>
+  login: Ref<LoginUser | ''>
+  canAdd: Ref<boolean>
+  options: LedgerListOptions<T>
+  load(): Promise<void>
+  opened(index: number): void
+  closed(index: number): void
+  openAdd(): void
+  openReason(): void
+  openDetail(row: T): void
+  edit(row: LedgerRow<T>): void
+  remove(row: LedgerRow<T>): Promise<void>
+  /** each swipe row says how to close it */
+  bindRow(index: number, close: (() => void) | null): void
+}
+
+const withId = (page: string, id: unknown) => `${page}?${buildQuery({ id: id as string })}`
+
+export function useLedgerList<T extends LedgerRecord>(options: LedgerListOptions<T>): LedgerList<T> {
+  const store = useStore()
+  const rows = ref([]) as Ref<LedgerRow<T>[]>
+  const pageSize = ref(FIRST_PAGE_SIZE)
+  const login = shallowRef<LoginUser | ''>('')
+  const canAdd = computed(() => Boolean(login.value) && (login.value as LoginUser).type === 2)
+  const toasts = { edit: true, remove: true, ...options.tapToasts }
+  const closers: ((() => void) | null)[] = []
+
+  // loads are not serialised: the reply that arrives last gives the rows
+  async function load() {
+    try {
+      const { data: reply } = await options.load({ pageNo: 1, pageSize: pageSize.value, [options.ownerKey]: platform.storage.get('schoolId') })
+      // a refusal, or a reply without a list, leaves the rows shown
+      if (Number(reply.code) !== 200 || !Array.isArray(reply.data?.records)) return
+      rows.value = reply.data.records.map((r) => ({ ...r, show: false }))
+    } catch {
+      platform.ui.toast('失败')
+    }
+  }
+
+  const closeRow = (index: number) => {
+    closers[index]?.()
+    const row = rows.value[index]
+    if (row) row.show = false
+  }
+
+  onPageShow(() => {
+    void load()
+    login.value = store.logindata
+  })
+  onPullDownRefresh(() => {
+    void load()
+    stopPullDownRefresh()
+  })
+  onReachBottom(() => {
+    pageSize.value += PAGE_GROWTH
+    void load()
+  })
+
+  return {
+    rows,
+    pageSize,
+    login,
+    canAdd,
+    options,
+    load,
+    bindRow(index, close) {
+      closers[index] = close
+    },
+    opened(index) {
+      rows.value.forEach((row, i) => {
+        if (i !== index && row.show) closeRow(i)
+      })
+      const row = rows.value[index]
+      if (row) row.show = true
+    },
+    closed(index) {
+      const row = rows.value[index]
+      if (row) row.show = false
+    },
+    openAdd() {
+      if (options.addPage) void router.push(options.addPage)
+    },
+    openReason() {
+      if (options.reasonPage) void router.push(options.reasonPage)
+    },
+    openDetail(row) {
+      if (options.detailPage) void router.push(withId(options.detailPage, row.id))
+    },
+    edit(row) {
+      closeRow(rows.value.indexOf(row))
+      if (toasts.edit) platform.ui.toast('点击了编辑')
+      if (options.editPage) void router.push(withId(options.editPage, row.id))
+    },
+    async remove(row) {
+      closeRow(rows.value.indexOf(row))
+      if (toasts.remove) platform.ui.toast('点击了删除')
+      if (!options.remove) return
+      try {
+        const { data: reply } = await options.remove({ id: row.id })
+        platform.ui.toast(Number(reply.code) === 200 ? '删除成功' : '删除失败')
+      } catch {
+        platform.ui.toast('失败')
+        return
+      }
+      await load()
+    },
+  }
+}

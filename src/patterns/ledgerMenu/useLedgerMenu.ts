@@ -1,0 +1,36 @@
+// A menu of ledgers with their missing-entry badges. The badges are asked for once, when the page is
+// created; they are matched to the items by the service's keys, never by position.
+import { reactive } from 'vue'
+import { platform } from '@/platform'
+import { router } from '@/platform/router'
+import { appRemind } from '@/api/informationEntry'
+import { badgeText, pageOf, type LedgerMenuItem } from './items'
+
+export function useLedgerMenu(items: readonly LedgerMenuItem[], options: { badges?: boolean } = {}) {
+  const badges = reactive<Record<number, string>>({})
+
+  async function loadBadges() {
+    let data: unknown
+    try {
+      data = (await appRemind(platform.storage.get('schoolId'))).data.data
+    } catch {
+      platform.ui.toast('失败')
+      return
+    }
+    if (!data || typeof data !== 'object' || Array.isArray(data)) return
+    const counts = data as Record<string, unknown>
+    for (const item of items) {
+      if (item.badgeKey && Object.prototype.hasOwnProperty.call(counts, item.badgeKey)) badges[item.id] = badgeText(counts[item.badgeKey])
+    }
+  }
+
+  if (options.badges !== false) void loadBadges()
+
+  return {
+    items,
+    badges,
+    open: (item: LedgerMenuItem) => router.push(pageOf(item)),
+  }
+}
+
+export type LedgerMenu = ReturnType<typeof useLedgerMenu>
