@@ -53,10 +53,16 @@ export type Body = Record<string, unknown>
 export type Handler = (body: Body, ctx: EndpointContext) => ApiReply | Promise<ApiReply>
 export type PublicHandler = (body: Body, ctx: PublicContext) => ApiReply | Promise<ApiReply>
 
+/** what a module's seed may use besides the database */
+export interface SeedEnv {
+  /** the uploads folder, for demo pictures (see storeFile in files.ts) */
+  uploadsDir: string
+}
+
 /** one service module: its endpoints, and what it adds to the demo data of a new database */
 export interface ServiceModule {
   register(service: Service): void
-  seed?(db: Db): void
+  seed?(db: Db, env: SeedEnv): void
 }
 
 export interface Service {
@@ -98,7 +104,8 @@ export async function buildService(options: ServiceOptions): Promise<Service> {
   mkdirSync(uploadsDir, { recursive: true })
   const db = openDb(options.dbFile ?? join(options.dataDir, 'velmora.db'))
   const allModules = [...modules, ...(options.extraModules ?? [])]
-  seedIfEmpty(db, options.demoPassword, allModules.flatMap((m) => (m.seed ? [m.seed] : [])))
+  const seedEnv: SeedEnv = { uploadsDir }
+  seedIfEmpty(db, options.demoPassword, allModules.flatMap((m) => (m.seed ? [(d: Db) => m.seed!(d, seedEnv)] : [])))
 
   const app = Fastify({
     // warnings and errors only: request lines would carry addresses with ids, and nothing here logs headers or bodies

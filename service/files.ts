@@ -34,6 +34,16 @@ export function storedNameOf(db: Db, value: string): string | null {
   return db.prepare('SELECT name FROM files WHERE name = ?').get(name) ? name : null
 }
 
+/** stores a picture under a name the service makes (an upload, or a demo picture of the seed), and gives that name */
+export function storeFile(db: Db, uploadsDir: string, bytes: Buffer): string {
+  const kind = KINDS.find((k) => k.test(bytes))
+  if (!kind) throw new Error('a seeded file must be a picture')
+  const name = `${randomBytes(16).toString('hex')}.${kind.ext}`
+  writeFileSync(join(uploadsDir, name), bytes, { mode: 0o644 })
+  db.prepare('INSERT INTO files (name, mime, size, created_at) VALUES (?, ?, ?, ?)').run(name, kind.mime, bytes.length, now())
+  return name
+}
+
 export function registerFiles(service: Service): void {
   const { app, db, uploadsDir } = service
   for (const path of UPLOAD_PATHS) {
@@ -53,11 +63,8 @@ export function registerFiles(service: Service): void {
       } catch {
         return fail('文件过大', 413)
       }
-      const kind = KINDS.find((k) => k.test(bytes))
-      if (!kind) return fail('只能上传图片', 415)
-      const name = `${randomBytes(16).toString('hex')}.${kind.ext}`
-      writeFileSync(join(uploadsDir, name), bytes, { mode: 0o644 })
-      db.prepare('INSERT INTO files (name, mime, size, created_at) VALUES (?, ?, ?, ?)').run(name, kind.mime, bytes.length, now())
+      if (!KINDS.some((k) => k.test(bytes))) return fail('只能上传图片', 415)
+      const name = storeFile(db, uploadsDir, bytes)
       return ok({ fileName: name, downloadUrl: fileUrl(baseUrlOf(req), name) }, '上传成功')
     })
   }

@@ -2,7 +2,7 @@
 // A module declares its endpoints and fields; the store checks every read and write against the caller's
 // enterprise, keeps the owner of a record for good, and stores pictures as the file names it issued
 // (reads give their display URLs back in the same field).
-import type { Body, EndpointContext, ServiceModule } from './app'
+import type { Body, EndpointContext, SeedEnv, ServiceModule } from './app'
 import type { Db } from './db'
 import { now } from './db'
 import { canAccessSchool, visibleSchoolIds } from './access'
@@ -29,12 +29,14 @@ export interface RecordSpec {
   owner: string[]
   /** picture and signature fields; a value may hold several names joined by "," */
   files?: string[]
+  /** the fields a client may write; when given, any other field of a body is not stored */
+  fields?: string[]
   /** list filters beyond the owner; true keeps the record */
   filter?: (record: Body, body: Body) => boolean
   /** a refusal message, or null when the body may be stored */
   validate?: (body: Body, mode: 'add' | 'update') => string | null
   /** demo rows for a new database: owner id and body */
-  seed?: () => { ownerId: number; body: Body; createTime?: string }[]
+  seed?: (db: Db, env: SeedEnv) => { ownerId: number; body: Body; createTime?: string }[]
   /** the fields a read shows, computed from the stored record */
   present?: (record: Body) => Body
 }
@@ -95,6 +97,7 @@ export function records(spec: RecordSpec): ServiceModule {
     const out: Body = {}
     for (const [k, v] of Object.entries(body)) {
       if (k === 'id' || k === 'createTime' || k === 'updateTime' || spec.owner.includes(k)) continue
+      if (spec.fields && !spec.fields.includes(k)) continue
       if (fileFields.includes(k)) {
         const stored = storedFiles(db, v)
         if (stored === null) return { refusal: fail(`图片无效：${k}`, 400) }
@@ -170,7 +173,7 @@ export function records(spec: RecordSpec): ServiceModule {
       }
     },
     seed: spec.seed
-      ? (db) => { for (const row of spec.seed!()) insertRecord(db, spec.kind, row.ownerId, row.body, row.createTime) }
+      ? (db, env) => { for (const row of spec.seed!(db, env)) insertRecord(db, spec.kind, row.ownerId, row.body, row.createTime) }
       : undefined,
   }
 }

@@ -2,5 +2,7 @@ import type { ServiceModule } from '../app'
 import appVersion from './appVersion'
 import login from './login'
 import school from './school'
+import foodTraceability from './foodTraceability'
+import informationEntry from './informationEntry'
 
-export const modules: ServiceModule[] = [appVersion, login, school]
+export const modules: ServiceModule[] = [appVersion, login, school, foodTraceability, informationEntry]

@@ -1,55 +1,8 @@
 import { endpoint } from '@/common/http'
 import type { ListQuery, PageReply } from './types'
+import type { FoodTraceability } from './foodTraceabilityRecord'
 
-/** "1" domestic, "2" imported */
-export type FoodSourceType = '1' | '2'
-
-/** the picture fields of a traceability record: file names when sent, display URLs when read */
-export const FOOD_TRACEABILITY_PICTURES = [
-  'physicalPhotos', 'customsProve', 'customsPreventionProve', 'disinfectionTestReport', 'purchasingDocuments',
-  'supplierAndQualification', 'manufacturerAndQualification', 'qualityInspectionReport',
-] as const
-
-export type FoodTraceabilityPicture = (typeof FOOD_TRACEABILITY_PICTURES)[number]
-
-/** the three pictures an imported food needs */
-export const IMPORT_PICTURES: readonly FoodTraceabilityPicture[] = ['customsProve', 'customsPreventionProve', 'disinfectionTestReport']
-
-/** an ingredient purchase */
-export interface FoodTraceability extends Record<FoodTraceabilityPicture, string> {
-  id: number
-  /** the food names joined by "," */
-  foodName: string
-  supplierName: string
-  manufacturer: string
-  purchaseQuantity: number | string
-  dateManufacture: string
-  qualityQuaranteePeriod: string
-  weight: string
-  /** "合格" or "不合格" */
-  qualityTesting: string
-  type: FoodSourceType | number
-  description: string
-  specifications: string
-  /** the signature: a file name when sent, a display URL when read */
-  autograph: string
-  pid: number
-  schoolId?: number
-  enterpriseId?: number
-  /** added by the service */
-  typeName?: string
-  createTime?: string
-  entryTime?: string
-  deleteFlag?: boolean | number | string
-  [field: string]: unknown
-}
-
-export type FoodTraceabilityAdd = Omit<FoodTraceability, 'id' | 'typeName' | 'createTime' | 'entryTime' | 'deleteFlag' | 'enterpriseId'>
-
-export const FOOD_SOURCE_TYPES: readonly { text: string; value: FoodSourceType }[] = [
-  { text: '国产食品', value: '1' },
-  { text: '进口食品', value: '2' },
-]
+export * from './foodTraceabilityRecord'
 
 export const foodTraceability = {
   list: endpoint<ListQuery & Record<string, unknown>, PageReply<FoodTraceability>>('/ravelund/foodTraceability/list'),

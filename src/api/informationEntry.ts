@@ -1,14 +1,7 @@
 import { $HTTP } from '@/common/http'
+import type { AppRemind } from './ledgerBadges'
 
-/** the ledgers of the ledger menu that carry a missing-entry badge, by their page folder */
-export const LEDGER_BADGE_KEYS = [
-  'Foodtraceability', 'tjjjc', 'ncjc', 'Sampleofdishes', 'hcqx', 'ljcl', 'hjws', 'Disinfectionrecord',
-] as const
-
-export type LedgerBadgeKey = (typeof LEDGER_BADGE_KEYS)[number]
-
-/** days without an entry, per ledger; null where the service has no count */
-export type AppRemind = Partial<Record<LedgerBadgeKey, number | null>>
+export * from './ledgerBadges'
 
 /** the enterprise id travels in the query string only; the body is empty */
 export const appRemind = (enterpriseId: unknown) =>

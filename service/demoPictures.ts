@@ -1,0 +1,89 @@
+// Small pictures drawn by code for the demo records (a photo of the goods, a delivery note, a certificate,
+// a signature), written as PNG so the seed needs no files of its own.
+import { deflateSync } from 'node:zlib'
+
+type Rgba = [number, number, number, number]
+type Painter = (x: number, y: number) => Rgba | null
+
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
+  return c >>> 0
+})
+
+function crc32(bytes: Buffer): number {
+  let c = 0xffffffff
+  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8)
+  return (c ^ 0xffffffff) >>> 0
+}
+
+function chunk(type: string, data: Buffer): Buffer {
+  const length = Buffer.alloc(4)
+  length.writeUInt32BE(data.length)
+  const body = Buffer.concat([Buffer.from(type, 'latin1'), data])
+  const crc = Buffer.alloc(4)
+  crc.writeUInt32BE(crc32(body))
+  return Buffer.concat([length, body, crc])
+}
+
+/** an RGBA PNG of the given size; the painters are layered, the first one that paints a pixel wins */
+export function png(width: number, height: number, background: Rgba, ...painters: Painter[]): Buffer {
+  const raw = Buffer.alloc((width * 4 + 1) * height)
+  for (let y = 0; y < height; y++) {
+    const row = y * (width * 4 + 1)
+    raw[row] = 0
+    for (let x = 0; x < width; x++) {
+      let colour = background
+      for (const paint of painters) {
+        const c = paint(x, y)
+        if (c) { colour = c; break }
+      }
+      raw.set(colour, row + 1 + x * 4)
+    }
+  }
+  const header = Buffer.alloc(13)
+  header.writeUInt32BE(width, 0)
+  header.writeUInt32BE(height, 4)
+  header[8] = 8 // bit depth
+  header[9] = 6 // RGBA
+  return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), chunk('IHDR', header), chunk('IDAT', deflateSync(raw)), chunk('IEND', Buffer.alloc(0))])
+}
+
+const disc = (cx: number, cy: number, r: number, c: Rgba): Painter => (x, y) => ((x - cx) ** 2 + (y - cy) ** 2 <= r * r ? c : null)
+const ring = (cx: number, cy: number, r: number, w: number, c: Rgba): Painter => (x, y) => {
+  const d = Math.hypot(x - cx, y - cy)
+  return d <= r && d >= r - w ? c : null
+}
+const rect = (x0: number, y0: number, x1: number, y1: number, c: Rgba): Painter => (x, y) => (x >= x0 && x < x1 && y >= y0 && y < y1 ? c : null)
+const lines = (x0: number, x1: number, y0: number, gap: number, count: number, c: Rgba): Painter => (x, y) =>
+  x >= x0 && x < x1 && y >= y0 && y < y0 + gap * count && (y - y0) % gap < 2 ? c : null
+
+const W = 160
+const H = 120
+
+/** the demo pictures, by what they show */
+export const demoPictures = {
+  /** green vegetables in a crate */
+  vegetables: () => png(W, H, [236, 246, 232, 255],
+    disc(52, 52, 22, [46, 139, 60, 255]), disc(84, 44, 24, [60, 160, 72, 255]), disc(112, 58, 20, [38, 120, 50, 255]),
+    rect(24, 70, 136, 104, [176, 124, 72, 255])),
+  /** meat on a tray */
+  meat: () => png(W, H, [250, 240, 236, 255], disc(80, 60, 34, [196, 70, 70, 255]), disc(80, 60, 40, [236, 236, 236, 255])),
+  /** fish on ice */
+  fish: () => png(W, H, [228, 240, 250, 255], (x, y) => (((x - 78) / 50) ** 2 + ((y - 60) / 20) ** 2 <= 1 ? [240, 128, 96, 255] : null),
+    (x, y) => (x > 124 && x < 146 && Math.abs(y - 60) < (x - 124) ? [240, 128, 96, 255] : null)),
+  /** a delivery note */
+  receipt: () => png(W, H, [214, 218, 224, 255], lines(40, 120, 26, 12, 7, [150, 156, 166, 255]), rect(30, 12, 130, 112, [255, 255, 255, 255])),
+  /** a certificate with a red stamp */
+  certificate: () => png(W, H, [255, 250, 232, 255], ring(116, 84, 22, 4, [214, 40, 40, 255]), lines(24, 136, 22, 12, 4, [170, 150, 110, 255])),
+  /** a customs paper with a blue stamp */
+  customs: () => png(W, H, [240, 246, 255, 255], ring(40, 84, 22, 4, [30, 90, 200, 255]), lines(24, 136, 22, 12, 4, [120, 140, 180, 255])),
+  /** a signature on white */
+  signature: () => png(W * 2, H, [255, 255, 255, 255], (x, y) => {
+    const t = x / (W * 2)
+    const wave = 60 + Math.sin(t * 18) * 22 * Math.sin(t * Math.PI) + Math.cos(t * 7) * 8
+    return x > 20 && x < W * 2 - 20 && Math.abs(y - wave) < 2.5 ? [0, 0, 0, 255] : null
+  }),
+}
+
+export type DemoPicture = keyof typeof demoPictures

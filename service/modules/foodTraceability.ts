@@ -1,0 +1,122 @@
+// The ingredient-traceability ledger over the record store, with its demo rows.
+import { records } from '../records'
+import { now, type Db } from '../db'
+import { storeFile } from '../files'
+import { demoPictures, type DemoPicture } from '../demoPictures'
+import { DEMO_SCHOOL_ID, SECOND_SCHOOL_ID } from '../seed'
+import type { Body, SeedEnv } from '../app'
+import { FOOD_TRACEABILITY_PICTURES } from '../../src/api/foodTraceabilityRecord'
+
+export const FOOD_TRACEABILITY_KIND = 'foodTraceability'
+
+const TEXT_FIELDS = ['foodName', 'supplierName', 'manufacturer', 'dateManufacture', 'qualityQuaranteePeriod', 'weight', 'description', 'specifications'] as const
+
+const REQUIRED: [string, string][] = [
+  ['foodName', '商品名称'], ['supplierName', '供货商名称'], ['manufacturer', '生产厂家信息'], ['purchaseQuantity', '进货数量'],
+  ['dateManufacture', '生产日期'], ['qualityQuaranteePeriod', '保质期'], ['weight', '重量'], ['qualityTesting', '是否合格'],
+  ['type', '菜品类型'], ['physicalPhotos', '实物照片'], ['purchasingDocuments', '采购凭证'], ['qualityInspectionReport', '质检报告'],
+  ['autograph', '签名'],
+]
+
+// as the form's own checks: the number 0 is empty, the text "0" is not
+const blank = (v: unknown) => v === undefined || v === null || v === '' || v === 0
+
+function validate(body: Body): string | null {
+  for (const [field, label] of REQUIRED) if (blank(body[field])) return `${label}不能为空`
+  for (const field of TEXT_FIELDS) if (body[field] !== undefined && typeof body[field] !== 'string') return '字段格式错误'
+  if (!['1', '2'].includes(String(body.type))) return '菜品类型无效'
+  if (!['合格', '不合格'].includes(String(body.qualityTesting))) return '是否合格无效'
+  if (!Number.isFinite(Number(body.purchaseQuantity)) || Number(body.purchaseQuantity) < 0) return '进货数量无效'
+  return null
+}
+
+const daysAgo = (days: number, hour = 9) => {
+  const d = new Date()
+  d.setDate(d.getDate() - days)
+  d.setHours(hour, 20, 0, 0)
+  return d
+}
+const dateOf = (d: Date) => now(d).slice(0, 10)
+
+interface DemoRow {
+  days: number
+  foodName: string
+  supplierName: string
+  manufacturer: string
+  purchaseQuantity: number
+  weight: string
+  specifications: string
+  photo: DemoPicture
+  type?: '1' | '2'
+  qualityTesting?: string
+  deleteFlag?: boolean
+  owner?: number
+}
+
+const DEMO: DemoRow[] = [
+  { days: 2, foodName: '西兰花,胡萝卜,青椒', supplierName: '绿源蔬菜配送', manufacturer: '山东寿光蔬菜基地', purchaseQuantity: 3, weight: '25', specifications: '10kg/筐', photo: 'vegetables' },
+  { days: 3, foodName: '猪里脊', supplierName: '鲜达肉联', manufacturer: '金华双汇肉类加工厂', purchaseQuantity: 2, weight: '18', specifications: '9kg/箱', photo: 'meat' },
+  { days: 4, foodName: '三文鱼', supplierName: '海港冷链', manufacturer: '挪威北海渔业', purchaseQuantity: 1, weight: '12', specifications: '12kg/箱', photo: 'fish', type: '2' },
+  { days: 5, foodName: '土豆', supplierName: '绿源蔬菜配送', manufacturer: '内蒙古乌兰察布农场', purchaseQuantity: 4, weight: '40', specifications: '10kg/袋', photo: 'vegetables' },
+  { days: 6, foodName: '鸡胸肉', supplierName: '鲜达肉联', manufacturer: '圣农食品', purchaseQuantity: 2, weight: '10', specifications: '5kg/箱', photo: 'meat', deleteFlag: true },
+  { days: 8, foodName: '大米', supplierName: '丰谷粮油', manufacturer: '五常稻花香米业', purchaseQuantity: 5, weight: '50', specifications: '10kg/袋', photo: 'vegetables' },
+  { days: 9, foodName: '鸡蛋', supplierName: '晨曦禽蛋', manufacturer: '德清蛋鸡养殖场', purchaseQuantity: 6, weight: '15', specifications: '360枚/箱', photo: 'vegetables' },
+  { days: 11, foodName: '番茄,黄瓜', supplierName: '绿源蔬菜配送', manufacturer: '山东寿光蔬菜基地', purchaseQuantity: 3, weight: '20', specifications: '10kg/筐', photo: 'vegetables' },
+  { days: 13, foodName: '食用油', supplierName: '丰谷粮油', manufacturer: '金龙鱼粮油', purchaseQuantity: 2, weight: '10', specifications: '5L/桶', photo: 'receipt' },
+  { days: 15, foodName: '面粉', supplierName: '丰谷粮油', manufacturer: '河南想念面业', purchaseQuantity: 4, weight: '100', specifications: '25kg/袋', photo: 'receipt' },
+  { days: 18, foodName: '牛奶', supplierName: '晨曦禽蛋', manufacturer: '杭州新希望双峰乳业', purchaseQuantity: 10, weight: '25', specifications: '250ml×24', photo: 'receipt', qualityTesting: '不合格' },
+  { days: 21, foodName: '牛腩', supplierName: '鲜达肉联', manufacturer: '内蒙古科尔沁牛业', purchaseQuantity: 2, weight: '16', specifications: '8kg/箱', photo: 'meat' },
+  { days: 25, foodName: '豆腐', supplierName: '绿源蔬菜配送', manufacturer: '杭州五丰豆制品', purchaseQuantity: 3, weight: '9', specifications: '3kg/板', photo: 'vegetables' },
+  { days: 30, foodName: '白菜,菠菜', supplierName: '绿源蔬菜配送', manufacturer: '萧山蔬菜合作社', purchaseQuantity: 2, weight: '22', specifications: '11kg/筐', photo: 'vegetables' },
+  { days: 3, foodName: '牛肉', supplierName: '城西冻品', manufacturer: '澳洲牧场', purchaseQuantity: 1, weight: '20', specifications: '20kg/箱', photo: 'meat', type: '2', owner: SECOND_SCHOOL_ID },
+  { days: 7, foodName: '生菜', supplierName: '城西果蔬', manufacturer: '余杭蔬菜基地', purchaseQuantity: 2, weight: '8', specifications: '4kg/筐', photo: 'vegetables', owner: SECOND_SCHOOL_ID },
+]
+
+function seed(db: Db, { uploadsDir }: SeedEnv) {
+  const stored = new Map<DemoPicture, string>()
+  const picture = (kind: DemoPicture) => {
+    if (!stored.has(kind)) stored.set(kind, storeFile(db, uploadsDir, demoPictures[kind]()))
+    return stored.get(kind)!
+  }
+  return DEMO.map((row, i) => {
+    const made = daysAgo(row.days + 3)
+    const expiry = daysAgo(row.days - 90)
+    const imported = row.type === '2'
+    const created = daysAgo(row.days, 8 + (i % 6))
+    return {
+      ownerId: row.owner ?? DEMO_SCHOOL_ID,
+      createTime: now(created),
+      body: {
+        foodName: row.foodName, supplierName: row.supplierName, manufacturer: row.manufacturer, purchaseQuantity: row.purchaseQuantity,
+        dateManufacture: dateOf(made), qualityQuaranteePeriod: dateOf(expiry), weight: row.weight, qualityTesting: row.qualityTesting ?? '合格',
+        type: row.type ?? '1', description: '', specifications: row.specifications, pid: 1,
+        physicalPhotos: picture(row.photo), purchasingDocuments: picture('receipt'), qualityInspectionReport: picture('certificate'),
+        supplierAndQualification: picture('certificate'), manufacturerAndQualification: '',
+        customsProve: imported ? picture('customs') : '', customsPreventionProve: imported ? picture('customs') : '',
+        disinfectionTestReport: imported ? picture('certificate') : '',
+        autograph: picture('signature'), entryTime: now(created), deleteFlag: row.deleteFlag === true,
+      },
+    }
+  })
+}
+
+export default records({
+  kind: FOOD_TRACEABILITY_KIND,
+  list: '/ravelund/foodTraceability/list',
+  detail: '/ravelund/foodTraceability/detail',
+  add: '/ravelund/foodTraceability/add',
+  remove: '/ravelund/foodTraceability/delete',
+  owner: ['enterpriseId', 'schoolId'],
+  files: [...FOOD_TRACEABILITY_PICTURES, 'autograph'],
+  fields: [
+    'foodName', 'supplierName', 'manufacturer', 'purchaseQuantity', 'dateManufacture', 'qualityQuaranteePeriod', 'weight', 'qualityTesting',
+    'type', 'description', 'specifications', 'pid', ...FOOD_TRACEABILITY_PICTURES, 'autograph',
+  ],
+  validate: (body, mode) => (mode === 'add' ? validate(body) : null),
+  seed,
+  present: (r) => ({
+    typeName: String(r.type) === '2' ? '进口食品' : '国产食品',
+    entryTime: r.entryTime ?? r.createTime,
+    deleteFlag: r.deleteFlag === true,
+  }),
+})
