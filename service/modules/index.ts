@@ -1,5 +1,6 @@
 import type { ServiceModule } from '../app'
 import appVersion from './appVersion'
 import school from './school'
+import labels from './labels'
 
-export const modules: ServiceModule[] = [appVersion, school]
+export const modules: ServiceModule[] = [appVersion, school, labels]
