@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { openPage, type PageApp } from '../../../../tests/harness'
+import { openPage, enterpriseUser, type PageApp } from '../../../../tests/harness'
 import { useBluetoothStore, type BLEInformation } from '@/store'
 import { demoPrinter, type FakeBluetoothOptions, type FakeDevice } from '@/platform/bluetooth/fake'
 
@@ -13,7 +13,7 @@ const earlier: BLEInformation = {
 }
 
 async function open(bluetooth: FakeBluetoothOptions = {}) {
-  return openPage(CONNECT, { below: [BELOW], bluetooth: { devices: [printer], ...bluetooth } })
+  return openPage(CONNECT, { login: enterpriseUser, below: [BELOW], bluetooth: { devices: [printer], ...bluetooth } })
 }
 const rows = (app: PageApp) =>
   app.findAll('.ble-device').map((el) => [el.querySelector('.ble-device-id')!.textContent, el.querySelector('.ble-device-name')!.textContent])
