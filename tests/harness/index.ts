@@ -13,6 +13,7 @@ import { createFakeAudio } from '@/platform/audio'
 import { createFakeSockets } from '@/platform/socket'
 import { router } from '@/platform/router'
 import { installGlobals } from '@/globals'
+import { alarmSocket } from '@/common/alarmSocket'
 import type { LoginUser } from '@/api/types'
 import { createFakeService, type Replies } from './fakeService'
 
@@ -169,6 +170,8 @@ export type PageApp = Awaited<ReturnType<typeof openPage>>
 
 export function closePage() {
   if (!current) return
+  // the alarm channel is app-wide: the next test starts without one
+  alarmSocket.close()
   current.wrapper.unmount()
   current = null
   router.entries.splice(0)
