@@ -14,6 +14,7 @@ import { createFakeSockets } from '@/platform/socket'
 import { createFakeBluetooth, type FakeBluetoothOptions } from '@/platform/bluetooth/fake'
 import { router } from '@/platform/router'
 import { installGlobals } from '@/globals'
+import { alarmSocket } from '@/common/alarmSocket'
 import type { LoginUser } from '@/api/types'
 import { createFakeService, type Replies } from './fakeService'
 
@@ -134,6 +135,9 @@ export async function openPage(url: string, options: OpenOptions = {}) {
     getByText,
     async click(target: string | Element) {
       const el = typeof target === 'string' ? getByText(target) : target
+      // Vue drops an event at handlers attached at the same instant it happened; on a frozen clock every
+      // handler would be. Moving the wall clock on by 1 ms leaves the timers where they are.
+      if (vi.isFakeTimers()) vi.setSystemTime(Date.now() + 1)
       ;(el as HTMLElement).click()
       await settle()
     },
@@ -175,6 +179,8 @@ export type PageApp = Awaited<ReturnType<typeof openPage>>
 
 export function closePage() {
   if (!current) return
+  // the alarm channel is app-wide: the next test starts without one
+  alarmSocket.close()
   current.wrapper.unmount()
   current = null
   router.entries.splice(0)
