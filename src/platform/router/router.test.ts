@@ -1,4 +1,4 @@
-import { describe, it, expect, beforeEach, afterEach } from 'vitest'
+import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import PageFrame from '@/components/PageFrame.vue'
@@ -61,8 +61,16 @@ async function setup() {
   return { stack, wrapper, go, frames, topBar }
 }
 
-beforeEach(() => { document.body.innerHTML = '' })
-afterEach(() => { while (mounted.length) mounted.pop()!.unmount() })
+// the navigation bar measures itself on timers; a fake clock keeps them from outliving the test
+beforeEach(() => {
+  document.body.innerHTML = ''
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
+})
+afterEach(() => {
+  while (mounted.length) mounted.pop()!.unmount()
+  vi.clearAllTimers()
+  vi.useRealTimers()
+})
 
 describe('page stack', () => {
   it.each([
