@@ -129,3 +129,15 @@ export interface AlarmMessage {
   show?: boolean
   [field: string]: unknown
 }
+
+/** a business district of the enterprise filters */
+export interface BusinessDistrict {
+  id: number
+  name: string
+}
+
+/** the flags of the ledger-status table, one per ledger */
+export type LedgerFlagKey = 'aa' | 'bb' | 'cc' | 'dd' | 'ee' | 'ff' | 'gg' | 'hh'
+
+/** one day of the ledger-status table: 1 uploaded, 2 not uploaded */
+export type InfoNotEnteredRow = { createTime: string } & Record<LedgerFlagKey, number | null | undefined>
