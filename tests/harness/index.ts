@@ -30,6 +30,8 @@ export interface OpenOptions {
   below?: string[]
   /** keeps real timers (the clock is fake otherwise) */
   realTimers?: boolean
+  /** the fake clock's time when the page opens */
+  now?: Date | string
 }
 
 let current: { wrapper: VueWrapper } | null = null
@@ -60,6 +62,7 @@ function visibleText(el: Element | null | undefined): string {
 export async function openPage(url: string, options: OpenOptions = {}) {
   closePage()
   if (!options.realTimers) vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
+  if (options.now !== undefined && !options.realTimers) vi.setSystemTime(new Date(options.now))
   const storage = createFakeStorage()
   if (options.login) storeLogin(storage, options.login)
   for (const [k, v] of Object.entries(options.storage ?? {})) storage.set(k, v)
@@ -128,6 +131,9 @@ export async function openPage(url: string, options: OpenOptions = {}) {
     getByText,
     async click(target: string | Element) {
       const el = typeof target === 'string' ? getByText(target) : target
+      // Vue drops a bubbling event at a listener attached at the event's own time; a frozen clock
+      // would make every tap seem that old, so the clock moves on by 1 ms (no timer fires)
+      if (vi.isFakeTimers()) vi.setSystemTime(Date.now() + 1)
       ;(el as HTMLElement).click()
       await settle()
     },
@@ -138,6 +144,27 @@ export async function openPage(url: string, options: OpenOptions = {}) {
       el.value = value
       el.dispatchEvent(new Event('input', { bubbles: true }))
       el.dispatchEvent(new Event('change', { bubbles: true }))
+      await settle()
+    },
+    /**
+     * In the Vant picker inside `container` (a selector), taps the option with the given text in each
+     * column (null leaves a column as it is), then taps "确认", or "取消" when `confirm` is false.
+     */
+    async pick(container: string, texts: (string | null)[], confirm = true) {
+      const box = () => {
+        const found = topFrame()?.querySelector<HTMLElement>(container)
+        if (!found) throw new Error(`no picker in ${container}`)
+        return found
+      }
+      for (const [i, text] of texts.entries()) {
+        if (text === null) continue
+        const column = box().querySelectorAll<HTMLElement>('.van-picker-column')[i]
+        const option = [...(column?.querySelectorAll<HTMLElement>('.van-picker-column__item') ?? [])].find((li) => visibleText(li) === text)
+        if (!option) throw new Error(`no option "${text}" in column ${i} of ${container}`)
+        option.click()
+        await settle()
+      }
+      box().querySelector<HTMLElement>(confirm ? '.van-picker__confirm' : '.van-picker__cancel')!.click()
       await settle()
     },
     toasts: () => ui.toasts.map((t) => t.text),
