@@ -45,12 +45,14 @@ export function storeLogin(storage: ReturnType<typeof createFakeStorage>, login:
   storage.set('logindata', JSON.stringify(login))
 }
 
-/** settles promises, timers due now and the view */
+/** settles promises, timers due now, lazily loaded components and the view */
 export async function settle(rounds = 3) {
   for (let i = 0; i < rounds; i++) {
     await flushPromises()
     if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0)
     await router.settled()
+    // a component a page loads lazily (the homes inside the entry page)
+    await vi.dynamicImportSettled()
   }
   await flushPromises()
 }
