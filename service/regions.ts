@@ -1,84 +1,60 @@
-// The organisation tree of regions, five levels: province, city, district, street, community. Ids follow
-// the administrative codes (330000, 330100, 330108, 330108001, 330108001001). Enterprises lie in a
-// district: their `parentId` is a third-level id. The supervisor's enterprise filters read the top three
-// levels at once; the registration walks all five, one level per request.
+// The region tree under the root 100000: provinces, cities, districts, market-supervision stations (所)
+// and streets. An enterprise's `parentId` is its district, the third level; a bureau oversees the
+// enterprises of the district named by its own `parentId`.
 import type { OrganizationNode } from '../src/api/types'
 
-export interface Region {
-  id: number
-  name: string
-  /** 1 province … 5 community */
-  level: number
-  pid: number
-  children: Region[]
-}
+export const REGION_ROOT = 100000
 
-// [id, name, children] down to the streets; every street gets two communities
-type Districts = [number, string, [number, string][]][]
+export interface Region { id: number; pid: number; name: string }
 
-const data: [number, string, [number, string, Districts][]][] = [
-  [330000, '浙江省', [
-    [330100, '杭州市', [
-      [330108, '滨江区', [[330108001, '西兴街道'], [330108002, '长河街道'], [330108003, '浦沿街道']]],
-      [330106, '西湖区', [[330106001, '北山街道'], [330106002, '西溪街道']]],
-      [330102, '上城区', [[330102001, '湖滨街道'], [330102002, '清波街道']]],
-    ]],
-    [330200, '宁波市', [
-      [330203, '海曙区', [[330203001, '南门街道'], [330203002, '鼓楼街道']]],
-      [330212, '鄞州区', [[330212001, '钟公庙街道'], [330212002, '首南街道']]],
-    ]],
-  ]],
-  [320000, '江苏省', [
-    [320100, '南京市', [
-      [320102, '玄武区', [[320102001, '新街口街道'], [320102002, '梅园新村街道']]],
-      [320106, '鼓楼区', [[320106001, '湖南路街道'], [320106002, '宁海路街道']]],
-    ]],
-    [320500, '苏州市', [
-      [320508, '姑苏区', [[320508001, '平江街道'], [320508002, '观前街道']]],
-      [320506, '吴中区', [[320506001, '长桥街道'], [320506002, '郭巷街道']]],
-    ]],
-  ]],
+const r = (id: number, pid: number, name: string): Region => ({ id, pid, name })
+
+export const REGIONS: readonly Region[] = [
+  r(330000, REGION_ROOT, '浙江省'),
+  r(330100, 330000, '杭州市'),
+  r(330108, 330100, '滨江区'),
+  r(330108001, 330108, '西兴市场监督管理所'),
+  r(330108001001, 330108001, '西兴街道'),
+  r(330108002, 330108, '长河市场监督管理所'),
+  r(330108002001, 330108002, '长河街道'),
+  // a station whose streets are not in the tree yet
+  r(330108003, 330108, '浦沿市场监督管理所'),
+  r(330106, 330100, '西湖区'),
+  r(330106001, 330106, '北山市场监督管理所'),
+  r(330106001001, 330106001, '北山街道'),
+  r(330106001002, 330106001, '西溪街道'),
+  r(330106002, 330106, '转塘市场监督管理所'),
+  r(330106002001, 330106002, '转塘街道'),
+  r(330200, 330000, '宁波市'),
+  r(330203, 330200, '海曙区'),
+  r(330203001, 330203, '鼓楼市场监督管理所'),
+  r(330203001001, 330203001, '鼓楼街道'),
+  r(320000, REGION_ROOT, '江苏省'),
+  r(320100, 320000, '南京市'),
+  r(320102, 320100, '玄武区'),
+  r(320102001, 320102, '新街口市场监督管理所'),
+  r(320102001001, 320102001, '新街口街道'),
+  r(320102001002, 320102001, '梅园新村街道'),
+  r(320500, 320000, '苏州市'),
+  r(320508, 320500, '姑苏区'),
+  r(320508001, 320508, '平江市场监督管理所'),
+  r(320508001001, 320508001, '平江街道'),
 ]
 
-const node = (id: number, name: string, level: number, pid: number, children: Region[] = []): Region => ({ id, name, level, pid, children })
+const byId = new Map(REGIONS.map((x) => [x.id, x]))
 
-const communities = (street: number, name: string): Region[] => {
-  const base = name.replace(/街道$/, '')
-  return [node(street * 1000 + 1, `${base}第一社区`, 5, street), node(street * 1000 + 2, `${base}第二社区`, 5, street)]
+/** an id as the app sends it (a number or its text); NaN when it is neither */
+export function regionIdOf(value: unknown): number {
+  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : NaN
+  if (typeof value === 'string' && /^\d{1,15}$/.test(value.trim())) return Number(value.trim())
+  return NaN
 }
 
-export const REGIONS: Region[] = data.map(([pid, pname, cities]) =>
-  node(pid, pname, 1, 0, cities.map(([cid, cname, districts]) =>
-    node(cid, cname, 2, pid, districts.map(([did, dname, streets]) =>
-      node(did, dname, 3, cid, streets.map(([sid, sname]) => node(sid, sname, 4, did, communities(sid, sname)))))))))
-
-const byId = new Map<number, Region>()
-const index = (r: Region) => { byId.set(r.id, r); r.children.forEach(index) }
-REGIONS.forEach(index)
-
-export function regionById(id: unknown): Region | null {
-  const n = Number(id)
-  return Number.isInteger(n) ? byId.get(n) ?? null : null
+export function regionById(id: unknown): Region | undefined {
+  return byId.get(regionIdOf(id))
 }
 
-/** the regions under `pid`; the provinces for 0 or an empty pid */
-export function regionChildren(pid: unknown): Region[] {
-  if (pid === undefined || pid === null || pid === '' || Number(pid) === 0) return REGIONS
-  return regionById(pid)?.children ?? []
-}
-
-/** the tree cut to its top `depth` levels, as the service sends it */
-export function regionTree(depth: number, regions: Region[] = REGIONS, level = 1): OrganizationNode[] {
-  return regions.map((r) => ({
-    id: r.id,
-    name: r.name,
-    children: level < depth ? regionTree(depth, r.children, level + 1) : [],
-  }))
-}
-
-/** the names from the province down to the region, for addresses */
-export function regionPath(id: unknown): Region[] {
-  const out: Region[] = []
-  for (let r = regionById(id); r; r = r.pid ? regionById(r.pid) : null) out.unshift(r)
-  return out
+export function childrenOf(pid: unknown): OrganizationNode[] {
+  const id = regionIdOf(pid)
+  return REGIONS.filter((x) => x.pid === id).map(({ id, name }) => ({ id, name }))
 }

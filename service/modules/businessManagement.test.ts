@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { testService, type TestService } from '../testing'
-import { regionById, regionChildren } from '../regions'
+import { regionById } from '../regions'
 import { allSchools } from '../schools'
 import type { OrganizationNode } from '../../src/api/types'
 
@@ -9,7 +9,7 @@ let token: string
 beforeAll(async () => { svc = await testService(); token = svc.tokenOf('jianguan') })
 afterAll(async () => { await svc.dispose() })
 
-describe('region tree', () => {
+describe('region tree of the enterprise filters', () => {
   it('gives the region tree three levels deep, whose third level holds every enterprise\'s region', async () => {
     const tree = (await svc.call<OrganizationNode[]>('/ravelund/businessManagement/organizationTree', { dictType: 9 }, token)).data!
     expect(tree.map((p) => p.name)).toEqual(['浙江省', '江苏省'])
@@ -20,15 +20,5 @@ describe('region tree', () => {
       expect(thirdIds.has(Number(s.parentId))).toBe(true)
       expect(s.schoolAddress).toContain(regionById(s.parentId)!.name)
     }
-  })
-
-  it('walks five levels from the provinces down to the communities', () => {
-    let level = regionChildren('')
-    for (let depth = 1; depth <= 5; depth++) {
-      expect(level.length).toBeGreaterThan(0)
-      expect(level.every((r) => r.level === depth)).toBe(true)
-      level = level.flatMap((r) => r.children)
-    }
-    expect(level).toEqual([])
   })
 })

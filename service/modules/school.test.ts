@@ -33,8 +33,8 @@ describe('enterprise list', () => {
   })
 
   it.each([
-    ['a part of the name', { schoolName: '食堂' }, ['晨光小学食堂', '江南实验学校食堂', '滨江区第一幼儿园食堂', '浦沿颐养院食堂', '海创园职工食堂', '西湖区中心小学食堂', '上城区机关食堂', '南门社区养老服务中心食堂', '鄞州高级中学食堂']],
-    ['a district', { parentId: 330102 }, ['湖滨楼外楼酒家', '清波小馆', '上城区机关食堂', '湖滨银泰美食广场']],
+    ['a part of the name', { schoolName: '食堂' }, ['晨光小学食堂', '江南实验学校食堂', '滨江区第一幼儿园食堂', '浦沿颐养院食堂', '海创园职工食堂', '西湖区中心小学食堂', '西湖区机关食堂', '南门社区养老服务中心食堂', '海曙高级中学食堂']],
+    ['a district', { parentId: 330203 }, ['天一广场海鲜酒楼', '南门社区养老服务中心食堂', '海曙团餐配送中心', '海曙高级中学食堂', '鼓楼生鲜超市', '月湖快餐店']],
     ['a district given as text, with a type', { parentId: '330108', schoolType: '5' }, ['晨光小学食堂', '江南实验学校食堂', '滨江区第一幼儿园食堂']],
     ['a business district', { businessDistrictId: 2 }, ['味香园餐厅', '星光大道美食城', '海创园职工食堂']],
     ['all four at once', { schoolName: '海创', parentId: 330108, schoolType: 6, businessDistrictId: '2' }, ['海创园职工食堂']],

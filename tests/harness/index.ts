@@ -35,6 +35,9 @@ export interface OpenOptions {
 }
 
 let current: { wrapper: VueWrapper } | null = null
+// taken before any test stops the clock: the DOM's file reader runs on real time
+const realSetTimeout = globalThis.setTimeout
+const realPause = (ms: number) => new Promise((resolve) => realSetTimeout(resolve, ms))
 
 export function storeLogin(storage: ReturnType<typeof createFakeStorage>, login: LoginUser) {
   storage.set('logined', true)
@@ -133,8 +136,8 @@ export async function openPage(url: string, options: OpenOptions = {}) {
     getByText,
     async click(target: string | Element) {
       const el = typeof target === 'string' ? getByText(target) : target
-      // Vue drops a bubbling event at a listener attached at the event's own time; a frozen clock
-      // would make every tap seem that old, so the clock moves on by 1 ms (no timer fires)
+      // Vue ignores an event stamped no later than its handler was attached; on a stopped clock a click
+      // on a label (which clicks its control too) would be dropped
       if (vi.isFakeTimers()) vi.setSystemTime(Date.now() + 1)
       ;(el as HTMLElement).click()
       await settle()
@@ -148,26 +151,37 @@ export async function openPage(url: string, options: OpenOptions = {}) {
       el.dispatchEvent(new Event('change', { bubbles: true }))
       await settle()
     },
-    /**
-     * In the Vant picker inside `container` (a selector), taps the option with the given text in each
-     * column (null leaves a column as it is), then taps "确认", or "取消" when `confirm` is false.
-     */
-    async pick(container: string, texts: (string | null)[], confirm = true) {
-      const box = () => {
-        const found = topFrame()?.querySelector<HTMLElement>(container)
-        if (!found) throw new Error(`no picker in ${container}`)
-        return found
-      }
-      for (const [i, text] of texts.entries()) {
-        if (text === null) continue
-        const column = box().querySelectorAll<HTMLElement>('.van-picker-column')[i]
-        const option = [...(column?.querySelectorAll<HTMLElement>('.van-picker-column__item') ?? [])].find((li) => visibleText(li) === text)
-        if (!option) throw new Error(`no option "${text}" in column ${i} of ${container}`)
-        option.click()
+    /** in the picker that is open, the option of each column with these texts, then its confirm */
+    async pick(...options: string[]) {
+      const open = all('.van-popup').filter((p) => p.style.display !== 'none' && p.querySelector('.van-picker'))
+      const picker = open.at(-1)?.querySelector('.van-picker')
+      if (!picker) throw new Error('no picker is open')
+      const cols = [...picker.querySelectorAll('.van-picker-column')]
+      for (const [i, text] of options.entries()) {
+        const item = [...(cols[i]?.querySelectorAll<HTMLElement>('.van-picker-column__item') ?? [])].find((el) => visibleText(el) === text)
+        if (!item) throw new Error(`no option "${text}" in column ${i + 1}: ${visibleText(cols[i])}`)
+        item.click()
         await settle()
       }
-      box().querySelector<HTMLElement>(confirm ? '.van-picker__confirm' : '.van-picker__cancel')!.click()
+      picker.querySelector<HTMLElement>('.van-picker__confirm')!.click()
       await settle()
+    },
+    /** the options of the picker that is open, column by column */
+    pickerOptions: () => {
+      const open = all('.van-popup').filter((p) => p.style.display !== 'none' && p.querySelector('.van-picker'))
+      return [...(open.at(-1)?.querySelectorAll('.van-picker-column') ?? [])]
+        .map((col) => [...col.querySelectorAll('.van-picker-column__item')].map(visibleText))
+    },
+    /** chooses a file in the n-th file input of the page (an uploader) */
+    async chooseFile(n: number, file: File = new File([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], 'photo.png', { type: 'image/png' })) {
+      const input = all('input[type="file"]')[n] as HTMLInputElement | undefined
+      if (!input) throw new Error(`no file input #${n}`)
+      Object.defineProperty(input, 'files', { value: [file], configurable: true })
+      input.dispatchEvent(new Event('change', { bubbles: true }))
+      for (let i = 0; i < 3; i++) {
+        await realPause(5)
+        await settle()
+      }
     },
     toasts: () => ui.toasts.map((t) => t.text),
     lastToast: () => ui.lastToast(),

@@ -43,6 +43,12 @@ async function openSelect(app: PageApp, select: 'region' | 'category' | 'distric
   await app.click(app.find(`[data-filter="${select}"]`)!)
 }
 
+/** taps "取消" in the select that is open */
+async function cancelSelect(app: PageApp) {
+  const open = app.findAll('.van-popup').filter((p) => p.style.display !== 'none' && p.querySelector('.van-picker'))
+  await app.click(open.at(-1)!.querySelector('.van-picker__cancel')!)
+}
+
 function deferred<T>() {
   let resolve!: (value: T) => void
   const promise = new Promise<T>((r) => { resolve = r })
@@ -101,15 +107,15 @@ describe('enterprise picker', () => {
     expect(listLoads(app).map((b) => b.schoolName)).toEqual(['', '晨', '晨光', '晨光', ''])
   })
 
-  it.each<[string, 'region' | 'category' | 'district', (string | null)[], string, Record<string, unknown>]>([
+  it.each<[string, 'region' | 'category' | 'district', string[], string, Record<string, unknown>]>([
     ['a district-level region', 'region', ['浙江省', '杭州市', '西湖区'], '西湖区', { parentId: 330106 }],
-    ['the first region offered', 'region', [null, null, null], '滨江区', { parentId: 330108 }],
+    ['the first region offered', 'region', [], '滨江区', { parentId: 330108 }],
     ['a category', 'category', ['学校含幼托食堂'], '学校含幼托食堂', { schoolType: '5' }],
     ['a business district', 'district', ['星光大道商圈'], '星光大道商圈', { businessDistrictId: 2 }],
   ])('confirming %s sets its caption and reloads with its value', async (_, select, texts, caption, sent) => {
     const app = await open()
     await openSelect(app, select)
-    await app.pick(`[data-select="${select}"]`, texts)
+    await app.pick(...texts)
     expect(app.find(`[data-filter="${select}"]`)!.textContent).toBe(caption)
     expect(listLoads(app)).toHaveLength(2)
     expect(lastLoad(app)).toMatchObject(sent)
@@ -118,8 +124,8 @@ describe('enterprise picker', () => {
   it('offers three levels of the tree and takes no region above the third', async () => {
     const app = await open()
     await openSelect(app, 'region')
-    expect(app.findAll('[data-select="region"] .van-picker-column')).toHaveLength(3)
-    await app.pick('[data-select="region"]', ['无下级地区'])
+    expect(app.pickerOptions()).toEqual([['浙江省', '无下级地区'], ['杭州市'], ['滨江区', '西湖区']])
+    await app.pick('无下级地区')
     expect(app.find('[data-filter="region"]')!.textContent).toBe('区域')
     expect(listLoads(app)).toHaveLength(1)
   })
@@ -127,14 +133,14 @@ describe('enterprise picker', () => {
   it('keeps the other filters when one is changed, and a cancel clears only its own, chosen or not', async () => {
     const app = await open()
     await openSelect(app, 'category')
-    await app.pick('[data-select="category"]', ['大中型餐饮'])
+    await app.pick('大中型餐饮')
     await openSelect(app, 'district')
-    await app.pick('[data-select="district"]', ['江南大道商圈'])
+    await app.pick('江南大道商圈')
     await openSelect(app, 'region')
-    await app.pick('[data-select="region"]', [null], false)
+    await cancelSelect(app)
     expect(lastLoad(app)).toEqual({ schoolName: '', pageNo: 1, pageSize: 1000, parentId: null, schoolType: '3', businessDistrictId: 1 })
     await openSelect(app, 'category')
-    await app.pick('[data-select="category"]', [null], false)
+    await cancelSelect(app)
     expect(app.find('[data-filter="category"]')!.textContent).toBe('餐饮类别')
     expect(lastLoad(app)).toMatchObject({ parentId: null, schoolType: null, businessDistrictId: 1 })
     expect(listLoads(app)).toHaveLength(5)
@@ -143,7 +149,7 @@ describe('enterprise picker', () => {
   it('counts a tap beside an open select as its cancel', async () => {
     const app = await open()
     await openSelect(app, 'district')
-    await app.pick('[data-select="district"]', ['星光大道商圈'])
+    await app.pick('星光大道商圈')
     await openSelect(app, 'district')
     await app.click(app.find('.van-overlay')!)
     expect(app.find('[data-filter="district"]')!.textContent).toBe('商圈')
@@ -176,8 +182,8 @@ describe('enterprise picker', () => {
     const app = await open('pages/qygl/qygl', { [LIST]: pageOf([morning]), [DICT]: NETWORK_FAILURE, [DISTRICTS]: refused(), [TREE]: NETWORK_FAILURE })
     expect(app.toasts()).toEqual(['请检查网络连接', '请检查网络连接'])
     await openSelect(app, 'category')
-    expect(app.findAll('[data-select="category"] .van-picker-column__item')).toHaveLength(0)
-    await app.pick('[data-select="category"]', [])
+    expect(app.pickerOptions()).toEqual([[]])
+    await app.pick()
     expect(app.find('[data-filter="category"]')!.textContent).toBe('餐饮类别')
     expect(listLoads(app)).toHaveLength(1)
   })
@@ -198,7 +204,7 @@ describe('enterprise picker', () => {
     const app = await open('pages/spaqindex/spaqindex')
     await app.type('请输入关键字', '晨')
     await openSelect(app, 'district')
-    await app.pick('[data-select="district"]', ['星光大道商圈'])
+    await app.pick('星光大道商圈')
     const sent = app.sent().length
     await app.click(app.findAll('.enterprise-card')[0])
     expect(app.stack()).toEqual(['pages/spaqindex/spaqindex', 'pages/indexsatz/indexsatz'])
@@ -214,7 +220,7 @@ describe('enterprise picker', () => {
     expect(app.paths()).toEqual([LIST, LIST, DICT, DISTRICTS, TREE])
     await app.type('请输入关键字', '晨')
     await openSelect(app, 'category')
-    await app.pick('[data-select="category"]', ['大中型餐饮'])
+    await app.pick('大中型餐饮')
     await app.type('请输入关键字', '')
     expect(app.bodies(LIST).slice(2).map((b) => JSON.stringify(b))).toEqual([
       '{"pageNo":1,"pageSize":99999,"schoolName":"晨"}',

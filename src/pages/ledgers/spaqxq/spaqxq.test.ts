@@ -12,6 +12,12 @@ const day = (createTime: string, flags: Partial<InfoNotEnteredRow> = {}): InfoNo
 const open = (replies: Record<string, Reply | Reply[]> = {}, now = '2024-03-01T09:30:00+08:00') =>
   openPage('pages/spaqxq/spaqxq', { login: supervisorUser, storage: picked, now, replies: { [STATUS]: pageOf([day('2024-02-29'), day('2024-03-01')]), ...replies } })
 
+/** taps "取消" in the date picker that is open */
+async function cancelPicker(app: PageApp) {
+  const open = app.findAll('.van-popup').filter((p) => p.style.display !== 'none' && p.querySelector('.van-picker'))
+  await app.click(open.at(-1)!.querySelector('.van-picker__cancel')!)
+}
+
 const range = (app: PageApp) => [app.find('[data-date="start"]')!.textContent, app.find('[data-date="end"]')!.textContent]
 const flags = (app: PageApp, block = 0) =>
   [...app.findAll('.status-day')[block].querySelectorAll('tbody tr')].map((tr) => [...tr.querySelectorAll('td')].slice(-2).map((td) => td.textContent!.trim()))
@@ -58,10 +64,10 @@ describe('ledger status view', () => {
   it('queries at once when a date is picked, sends a start after the end unchanged, and again on "查询"', async () => {
     const app = await open()
     await app.click(app.find('[data-date="start"]')!)
-    await app.pick('[data-select="date"]', ['2024', '03', '05'])
+    await app.pick('2024', '03', '05')
     expect(range(app)).toEqual(['2024-03-05', '2024-03-01'])
     await app.click(app.find('[data-date="end"]')!)
-    await app.pick('[data-select="date"]', [null, '04', '02'])
+    await app.pick('2024', '04', '02')
     await app.click('查询')
     expect(app.bodies(STATUS).map((b) => [b.startTime, b.endTime])).toEqual([
       ['2024-02-29', '2024-03-01'], ['2024-03-05', '2024-03-01'], ['2024-03-05', '2024-04-02'], ['2024-03-05', '2024-04-02'],
@@ -71,7 +77,8 @@ describe('ledger status view', () => {
   it('leaves the dates as they were when a pick is cancelled', async () => {
     const app = await open()
     await app.click(app.find('[data-date="end"]')!)
-    await app.pick('[data-select="date"]', ['2023'], false)
+    await app.click('2023')
+    await cancelPicker(app)
     expect(range(app)).toEqual(['2024-02-29', '2024-03-01'])
     expect(app.bodies(STATUS)).toHaveLength(1)
   })
@@ -81,7 +88,7 @@ describe('ledger status view', () => {
     const late = new Promise<ReturnType<typeof pageOf>>((resolve) => { release = () => resolve(pageOf([day('2024-02-29')])) })
     const app = await open({ [STATUS]: [pageOf([]), () => late, pageOf([day('2024-03-05'), day('2024-03-06')])] })
     await app.click(app.find('[data-date="start"]')!)
-    await app.pick('[data-select="date"]', [null, null, '28'])
+    await app.pick('2024', '02', '28')
     await app.click('查询')
     release()
     await app.settle()
