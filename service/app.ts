@@ -11,7 +11,7 @@ import { userOfToken, type UserRow } from './auth'
 import { disabled, fail, notSignedIn } from './reply'
 import { seedIfEmpty } from './seed'
 import { registerFiles } from './files'
-import { modules } from './modules'
+import { loadModules } from './modules'
 import type { ApiReply } from '../src/api/types'
 
 export interface ServiceOptions {
@@ -97,7 +97,7 @@ export async function buildService(options: ServiceOptions): Promise<Service> {
   const uploadsDir = join(options.dataDir, 'uploads')
   mkdirSync(uploadsDir, { recursive: true })
   const db = openDb(options.dbFile ?? join(options.dataDir, 'velmora.db'))
-  const allModules = [...modules, ...(options.extraModules ?? [])]
+  const allModules = [...(await loadModules()), ...(options.extraModules ?? [])]
   seedIfEmpty(db, options.demoPassword, allModules.flatMap((m) => (m.seed ? [m.seed] : [])))
 
   const app = Fastify({

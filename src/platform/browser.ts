@@ -5,6 +5,7 @@ import { createBrowserDevice } from './device'
 import { createBrowserAudio } from './audio'
 import { createBrowserSockets } from './socket'
 import { createBrowserNet } from './net'
+import { selectBluetooth } from './bluetooth'
 import type { Platform } from './index'
 
 export function browserPlatform(): Platform {
@@ -16,5 +17,6 @@ export function browserPlatform(): Platform {
     audio: createBrowserAudio(),
     sockets: createBrowserSockets(),
     net: createBrowserNet(),
+    bluetooth: selectBluetooth(),
   }
 }

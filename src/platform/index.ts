@@ -7,6 +7,7 @@ import type { Device } from './device'
 import type { AudioPlayer } from './audio'
 import type { SocketFactory } from './socket'
 import type { Net } from './net'
+import type { Bluetooth } from './bluetooth/types'
 
 export interface Platform {
   storage: KeyValueStore
@@ -16,6 +17,7 @@ export interface Platform {
   audio: AudioPlayer
   sockets: SocketFactory
   net: Net
+  bluetooth: Bluetooth
 }
 
 const missing = (name: string) =>
@@ -29,6 +31,7 @@ export const platform: Platform = {
   audio: missing('audio') as AudioPlayer,
   sockets: missing('sockets') as SocketFactory,
   net: missing('net') as Net,
+  bluetooth: missing('bluetooth') as Bluetooth,
 }
 
 export function installPlatform(services: Partial<Platform>): void {

@@ -11,6 +11,7 @@ import { createFakeUi } from '@/platform/ui'
 import { createFakeDevice } from '@/platform/device'
 import { createFakeAudio } from '@/platform/audio'
 import { createFakeSockets } from '@/platform/socket'
+import { createFakeBluetooth, type FakeBluetoothOptions } from '@/platform/bluetooth/fake'
 import { router } from '@/platform/router'
 import { installGlobals } from '@/globals'
 import type { LoginUser } from '@/api/types'
@@ -28,6 +29,8 @@ export interface OpenOptions {
   credentials?: RememberedAccount | null
   /** pages pushed below the page under test, bottom first */
   below?: string[]
+  /** the Bluetooth central: scripted devices, failures, write latency */
+  bluetooth?: FakeBluetoothOptions
   /** keeps real timers (the clock is fake otherwise) */
   realTimers?: boolean
   /** the fake clock's time when the page opens */
@@ -77,8 +80,10 @@ export async function openPage(url: string, options: OpenOptions = {}) {
   const device = createFakeDevice()
   const audio = createFakeAudio()
   const sockets = createFakeSockets()
+  // write latency on the test's clock
+  const bluetooth = createFakeBluetooth({ now: () => Date.now(), ...options.bluetooth })
   const service = createFakeService(options.replies)
-  installPlatform({ storage, credentials, ui, device, audio, sockets, net: service.net })
+  installPlatform({ storage, credentials, ui, device, audio, sockets, net: service.net, bluetooth })
 
   const pinia = createPinia()
   setActivePinia(pinia)
@@ -120,6 +125,7 @@ export async function openPage(url: string, options: OpenOptions = {}) {
     device,
     audio,
     sockets,
+    bluetooth,
     service,
     router,
     settle,
