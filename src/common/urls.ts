@@ -1,7 +1,7 @@
 // Addresses that come from the service.
 
-/** the address itself when it may go into an `src` (http(s) or this app's own origin), else '' */
-export function displayableSrc(value: unknown): string {
+/** the address itself when it may go into an `src` (http(s), or a path on this app's own origin), else '' */
+export function safeSrc(value: unknown): string {
   if (typeof value !== 'string' || !value.trim()) return ''
   try {
     const address = new URL(value, location.href)

@@ -34,9 +34,14 @@ export interface OpenOptions {
   bluetooth?: FakeBluetoothOptions
   /** keeps real timers (the clock is fake otherwise) */
   realTimers?: boolean
+  /** the fake clock's time when the page opens */
+  now?: Date | string
 }
 
 let current: { wrapper: VueWrapper } | null = null
+// taken before any test stops the clock: the DOM's file reader runs on real time
+const realSetTimeout = globalThis.setTimeout
+const realPause = (ms: number) => new Promise((resolve) => realSetTimeout(resolve, ms))
 
 export function storeLogin(storage: ReturnType<typeof createFakeStorage>, login: LoginUser) {
   storage.set('logined', true)
@@ -47,12 +52,14 @@ export function storeLogin(storage: ReturnType<typeof createFakeStorage>, login:
   storage.set('logindata', JSON.stringify(login))
 }
 
-/** settles promises, timers due now and the view */
+/** settles promises, timers due now, lazily loaded components and the view */
 export async function settle(rounds = 3) {
   for (let i = 0; i < rounds; i++) {
     await flushPromises()
     if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0)
     await router.settled()
+    // a component a page loads lazily (the homes inside the entry page)
+    await vi.dynamicImportSettled()
   }
   await flushPromises()
 }
@@ -64,6 +71,7 @@ function visibleText(el: Element | null | undefined): string {
 export async function openPage(url: string, options: OpenOptions = {}) {
   closePage()
   if (!options.realTimers) vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
+  if (options.now !== undefined && !options.realTimers) vi.setSystemTime(new Date(options.now))
   const storage = createFakeStorage()
   if (options.login) storeLogin(storage, options.login)
   for (const [k, v] of Object.entries(options.storage ?? {})) storage.set(k, v)
@@ -149,6 +157,38 @@ export async function openPage(url: string, options: OpenOptions = {}) {
       el.dispatchEvent(new Event('input', { bubbles: true }))
       el.dispatchEvent(new Event('change', { bubbles: true }))
       await settle()
+    },
+    /** in the picker that is open, the option of each column with these texts, then its confirm */
+    async pick(...options: string[]) {
+      const open = all('.van-popup').filter((p) => p.style.display !== 'none' && p.querySelector('.van-picker'))
+      const picker = open.at(-1)?.querySelector('.van-picker')
+      if (!picker) throw new Error('no picker is open')
+      const cols = [...picker.querySelectorAll('.van-picker-column')]
+      for (const [i, text] of options.entries()) {
+        const item = [...(cols[i]?.querySelectorAll<HTMLElement>('.van-picker-column__item') ?? [])].find((el) => visibleText(el) === text)
+        if (!item) throw new Error(`no option "${text}" in column ${i + 1}: ${visibleText(cols[i])}`)
+        item.click()
+        await settle()
+      }
+      picker.querySelector<HTMLElement>('.van-picker__confirm')!.click()
+      await settle()
+    },
+    /** the options of the picker that is open, column by column */
+    pickerOptions: () => {
+      const open = all('.van-popup').filter((p) => p.style.display !== 'none' && p.querySelector('.van-picker'))
+      return [...(open.at(-1)?.querySelectorAll('.van-picker-column') ?? [])]
+        .map((col) => [...col.querySelectorAll('.van-picker-column__item')].map(visibleText))
+    },
+    /** chooses a file in the n-th file input of the page (an uploader) */
+    async chooseFile(n: number, file: File = new File([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], 'photo.png', { type: 'image/png' })) {
+      const input = all('input[type="file"]')[n] as HTMLInputElement | undefined
+      if (!input) throw new Error(`no file input #${n}`)
+      Object.defineProperty(input, 'files', { value: [file], configurable: true })
+      input.dispatchEvent(new Event('change', { bubbles: true }))
+      for (let i = 0; i < 3; i++) {
+        await realPause(5)
+        await settle()
+      }
     },
     toasts: () => ui.toasts.map((t) => t.text),
     lastToast: () => ui.lastToast(),
