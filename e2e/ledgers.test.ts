@@ -3,13 +3,6 @@ import type { Page } from 'playwright-core'
 import { routeOf, signIn, startJourney, toast, topPage, type Journey } from './support/app'
 import { PNG } from '../service/testing'
 
-/** opens a route by the address and a reload (the shell pushes it over the entry page) */
-async function openByAddress(j: Journey, route: string) {
-  await j.page.evaluate((hash) => history.replaceState(null, '', hash), `#/${route}`)
-  await j.page.reload()
-  await expect.poll(() => routeOf(j.page)).toBe(route.split('?')[0])
-}
-
 const cardTitles = (page: Page) => topPage(page).locator('.ledger-card-title').allTextContents()
 
 /** a finger sliding over the element, right to left */
@@ -17,7 +10,7 @@ async function swipeLeft(page: Page, selector: string) {
   const box = (await topPage(page).locator(selector).first().boundingBox())!
   const y = box.y + box.height / 2
   const cdp = await page.context().newCDPSession(page)
-  const touch = (type: string, x: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] })
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] })
   await touch('touchStart', box.x + box.width - 20)
   for (let i = 1; i <= 8; i++) await touch('touchMove', box.x + box.width - 20 - i * 25)
   await touch('touchEnd', 0)
@@ -39,15 +32,16 @@ describe('food-safety ledgers', () => {
   beforeAll(async () => { j = await startJourney() })
   afterAll(async () => { await j?.close() })
 
-  it('an enterprise records a purchase through the ledger menu; a supervisor reads the list without "新增"', async () => {
+  it('an enterprise records a purchase from its home\'s ledger menu; a supervisor on that enterprise reads the list without "新增"', async () => {
     const { page } = j
     const top = topPage(page)
     await page.goto(j.baseUrl)
     await signIn(page, 'qiye')
     await expect.poll(() => routeOf(page)).toBe('pages/mindindex/mindindex')
 
-    // the menu with its badges (the seeded traceability rows end two days ago)
-    await openByAddress(j, 'pages/spaq/spaq?title=食安台账')
+    // the home's "食安台账", with the badges (the seeded traceability rows end two days ago)
+    await top.locator('.enterprise-home .home-menu').getByText('食安台账', { exact: true }).click()
+    await expect.poll(() => routeOf(page)).toBe('pages/spaq/spaq')
     await expect.poll(() => top.locator('.ledger-menu-item', { hasText: '食材溯源' }).locator('.ledger-menu-badge').textContent()).toBe('已2天未录入')
     await top.locator('.ledger-menu-item', { hasText: '食材溯源' }).click()
     await expect.poll(() => routeOf(page)).toBe('pages/Foodtraceability/Foodtraceability')
@@ -115,14 +109,20 @@ describe('food-safety ledgers', () => {
     await expect.poll(() => toast(page).textContent()).toBe('删除成功')
     await expect.poll(() => cardTitles(page).then((t) => t[0])).not.toBe('西兰花,土豆')
 
-    // a supervisor viewing the enterprise
+    // a supervisor viewing the enterprise, picked by name on the supervisor home
     await j.freshBrowser()
-    await j.page.goto(j.baseUrl)
-    await signIn(j.page, 'jianguan')
-    await expect.poll(() => routeOf(j.page)).toBe('pages/mindindex/mindindex')
-    await j.page.evaluate(() => localStorage.setItem('velmora:schoolId', '2'))
-    await openByAddress(j, 'pages/Foodtraceability/Foodtraceability')
-    await expect.poll(() => topPage(j.page).locator('.ledger-card').count()).toBe(10)
-    expect(await topPage(j.page).getByRole('button', { name: '新增' }).count()).toBe(0)
+    const sv = j.page
+    await sv.goto(j.baseUrl)
+    await signIn(sv, 'jianguan')
+    await expect.poll(() => routeOf(sv)).toBe('pages/mindindex/mindindex')
+    await topPage(sv).locator('.supervisor-home').getByPlaceholder('请输入关键字').pressSequentially('晨光')
+    await topPage(sv).locator('.home-suggestion').click()
+    await expect.poll(() => routeOf(sv)).toBe('pages/index/index')
+    await topPage(sv).locator('.home-menu').getByText('食安台账', { exact: true }).click()
+    await expect.poll(() => routeOf(sv)).toBe('pages/spaq/spaq')
+    await topPage(sv).locator('.ledger-menu-item', { hasText: '食材溯源' }).click()
+    await expect.poll(() => routeOf(sv)).toBe('pages/Foodtraceability/Foodtraceability')
+    await expect.poll(() => topPage(sv).locator('.ledger-card').count()).toBe(10)
+    expect(await topPage(sv).getByRole('button', { name: '新增' }).count()).toBe(0)
   })
 })

@@ -4,19 +4,13 @@
 // which day it was due. The counts are keyed by the ledgers' page folders (src/api/ledgerBadges.ts).
 import type { Db } from './db'
 import { now } from './db'
-import { FOOD_TRACEABILITY_KIND } from './modules/foodTraceability'
+import { LEDGER_KINDS } from './modules/intelligentEarlyWarning'
 import { LEDGER_BADGE_KEYS, type AppRemind, type LedgerBadgeKey } from '../src/api/ledgerBadges'
+import type { LedgerFlagKey } from '../src/api/types'
 
-/** the record kinds whose records count as entries of each ledger; the ledgers' modules use these kinds */
-export const LEDGER_RECORD_KINDS: Record<LedgerBadgeKey, string[]> = {
-  Foodtraceability: [FOOD_TRACEABILITY_KIND],
-  tjjjc: ['safetyAdditive'],
-  ncjc: ['residueDetection'],
-  Sampleofdishes: ['sampleOfDishes'],
-  hcqx: ['kitchenCleaning'],
-  ljcl: ['safetyGarbage'],
-  hjws: ['safetyHealth'],
-  Disinfectionrecord: ['disinfectionRecord'],
+/** each badge's ledger in the status table, whose records count as its entries */
+const FLAG_OF: Record<LedgerBadgeKey, LedgerFlagKey> = {
+  Foodtraceability: 'aa', tjjjc: 'bb', ncjc: 'cc', Sampleofdishes: 'dd', hcqx: 'ee', ljcl: 'ff', hjws: 'gg', Disinfectionrecord: 'hh',
 }
 
 const dayNumber = (dateTime: string) => {
@@ -27,9 +21,7 @@ const dayNumber = (dateTime: string) => {
 export function daysWithoutEntry(db: Db, enterpriseId: number, today = now()): AppRemind {
   const counts: AppRemind = {}
   for (const key of LEDGER_BADGE_KEYS) {
-    const kinds = LEDGER_RECORD_KINDS[key]
-    const marks = kinds.map(() => '?').join(',')
-    const row = db.prepare(`SELECT MAX(created_at) AS last FROM records WHERE owner_id = ? AND kind IN (${marks})`).get(enterpriseId, ...kinds) as { last: string | null }
+    const row = db.prepare('SELECT MAX(created_at) AS last FROM records WHERE owner_id = ? AND kind = ?').get(enterpriseId, LEDGER_KINDS[FLAG_OF[key]]) as { last: string | null }
     counts[key] = row.last ? Math.max(0, dayNumber(today) - dayNumber(row.last)) : null
   }
   return counts

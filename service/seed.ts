@@ -1,9 +1,10 @@
 // Demo data, written once into a new database: a supervision bureau, the enterprises it oversees, an
-// installation company, and an account of each login type.
+// installation company, a second bureau with enterprises of its own, and an account of each login type.
 import type { Db } from './db'
 import { getMeta, setMeta } from './db'
 import { hashPassword } from './auth'
 import { insertSchool } from './schools'
+import { demoEnterprises, secondBureau } from './demoEnterprises'
 import type { School } from '../src/api/types'
 
 export const BUREAU_ID = 1
@@ -40,7 +41,7 @@ export const seedSchools: (Omit<School, 'id'> & { id: number; supervisor: number
       schoolPhoto: '/static/imges/banner.jpg', foodSafetyScore: 1, score: 96, riskLevel: 1,
       personInCharge: '王芳', personInChargePhone: '13800000002',
       foodSafetyAdministratorName: '李强', foodSafetyAdministratorPhone: '13800000001',
-      parentId: 330108001, businessDistrictId: 1, longitude: 120.2116, latitude: 30.2084,
+      parentId: 330108, businessDistrictId: 1, longitude: 120.2116, latitude: 30.2084,
     }),
   },
   {
@@ -49,10 +50,12 @@ export const seedSchools: (Omit<School, 'id'> & { id: number; supervisor: number
       schoolName: '味香园餐厅', schoolType: 3, enterpriseType: 1, schoolAddress: '杭州市滨江区滨盛路 1566 号',
       foodSafetyScore: 2, score: 82, riskLevel: 2, personInCharge: '陈明', personInChargePhone: '',
       foodSafetyAdministratorName: '', foodSafetyAdministratorPhone: '', isWarning: 1,
-      parentId: 330108002, businessDistrictId: 2, longitude: 120.2142, latitude: 30.2121,
+      parentId: 330108, businessDistrictId: 2, longitude: 120.2142, latitude: 30.2121,
     }),
   },
   { id: COMPANY_ID, supervisor: null, ...base({ type: 4, schoolName: '安居智能安装有限公司', schoolAddress: '杭州市滨江区网商路 699 号' }) },
+  secondBureau,
+  ...demoEnterprises(BUREAU_ID),
 ]
 
 export function seedIfEmpty(db: Db, demoPassword: string, more: ((db: Db) => void)[] = []): void {

@@ -5,9 +5,10 @@ import { storeFile } from '../files'
 import { demoPictures, type DemoPicture } from '../demoPictures'
 import { DEMO_SCHOOL_ID, SECOND_SCHOOL_ID } from '../seed'
 import type { Body, SeedEnv } from '../app'
-import { FOOD_TRACEABILITY_PICTURES } from '../../src/api/foodTraceabilityRecord'
+import { LEDGER_KINDS } from './intelligentEarlyWarning'
+import { FOOD_TRACEABILITY_PICTURES, typeNameOf } from '../../src/api/foodTraceabilityRecord'
 
-export const FOOD_TRACEABILITY_KIND = 'foodTraceability'
+export const FOOD_TRACEABILITY_KIND = LEDGER_KINDS.aa
 
 const TEXT_FIELDS = ['foodName', 'supplierName', 'manufacturer', 'dateManufacture', 'qualityQuaranteePeriod', 'weight', 'description', 'specifications'] as const
 
@@ -115,7 +116,7 @@ export default records({
   validate: (body, mode) => (mode === 'add' ? validate(body) : null),
   seed,
   present: (r) => ({
-    typeName: String(r.type) === '2' ? '进口食品' : '国产食品',
+    typeName: typeNameOf(r.type),
     entryTime: r.entryTime ?? r.createTime,
     deleteFlag: r.deleteFlag === true,
   }),

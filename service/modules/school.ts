@@ -1,8 +1,21 @@
 // Enterprises and bureaus.
 import type { ServiceModule } from '../app'
-import { canAccessSchool } from '../access'
-import { getSchool } from '../schools'
+import { canAccessSchool, visibleSchoolIds } from '../access'
+import { allSchools, getSchool, updateSchool } from '../schools'
 import { fail, forbidden, ok } from '../reply'
+import type { School } from '../../src/api/types'
+
+/** null, undefined and "" set no filter */
+const unset = (v: unknown) => v === undefined || v === null || v === ''
+const sameKey = (filter: unknown, value: unknown) => unset(filter) || String(filter).trim() === String(value ?? '').trim()
+
+function matchesSchoolFilters(s: School, body: Record<string, unknown>): boolean {
+  const name = unset(body.schoolName) ? '' : String(body.schoolName).trim().toLowerCase()
+  return (!name || s.schoolName.toLowerCase().includes(name))
+    && sameKey(body.parentId, s.parentId)
+    && sameKey(body.schoolType, s.schoolType)
+    && sameKey(body.businessDistrictId, s.businessDistrictId)
+}
 
 export default {
   register(service) {
@@ -10,6 +23,26 @@ export default {
     service.endpoint('/ravelund/school/detail', (body, { caller }) => {
       if (!canAccessSchool(db, caller.user, body.id)) return getSchool(db, body.id) ? forbidden() : fail('企业不存在', 404)
       return ok(getSchool(db, body.id))
+    })
+
+    // alarm notifications of an enterprise: 2 on, 1 off
+    service.endpoint('/ravelund/school/updIsWarning', (body, { caller }) => {
+      const isWarning = Number(body.isWarning)
+      if (isWarning !== 1 && isWarning !== 2) return fail('告警设置无效', 400)
+      const target = getSchool(db, body.id)
+      if (!target) return fail('企业不存在', 404)
+      if (!canAccessSchool(db, caller.user, body.id) || target.type !== 2) return forbidden()
+      updateSchool(db, target.id, { isWarning })
+      return ok(null, '修改成功')
+    })
+
+    // the enterprises the caller may see, filtered by name, district-level region, type and business district
+    service.endpoint('/ravelund/school/list', (body, { caller }) => {
+      const visible = new Set(visibleSchoolIds(db, caller.user))
+      const rows = allSchools(db, 'type = 2').filter((s) => visible.has(s.id) && matchesSchoolFilters(s, body))
+      const pageSize = Math.min(Math.max(1, Math.floor(Number(body.pageSize)) || 10), 100000)
+      const pageNo = Math.max(1, Math.floor(Number(body.pageNo)) || 1)
+      return ok({ records: rows.slice((pageNo - 1) * pageSize, pageNo * pageSize), total: rows.length, pages: Math.ceil(rows.length / pageSize) })
     })
   },
 } satisfies ServiceModule

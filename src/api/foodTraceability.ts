@@ -1,3 +1,4 @@
+// Ingredient traceability.
 import { endpoint } from '@/common/http'
 import type { ListQuery, PageReply } from './types'
 import type { FoodTraceability } from './foodTraceabilityRecord'
@@ -6,7 +7,7 @@ export * from './foodTraceabilityRecord'
 
 export const foodTraceability = {
   list: endpoint<ListQuery & Record<string, unknown>, PageReply<FoodTraceability>>('/ravelund/foodTraceability/list'),
-  detail: endpoint<{ id: unknown }, FoodTraceability>('/ravelund/foodTraceability/detail'),
+  detail: endpoint<{ id: number | string }, FoodTraceability>('/ravelund/foodTraceability/detail'),
   add: endpoint<Record<string, unknown>>('/ravelund/foodTraceability/add'),
   remove: endpoint<{ id: unknown }>('/ravelund/foodTraceability/delete'),
 }

@@ -24,7 +24,8 @@ export interface FoodTraceability extends Record<FoodTraceabilityPicture, string
   purchaseQuantity: number | string
   dateManufacture: string
   qualityQuaranteePeriod: string
-  weight: string
+  /** kg, as typed */
+  weight: string | number | null
   /** "合格" or "不合格" */
   qualityTesting: string
   type: FoodSourceType | number
@@ -49,3 +50,6 @@ export const FOOD_SOURCE_TYPES: readonly { text: string; value: FoodSourceType }
   { text: '国产食品', value: '1' },
   { text: '进口食品', value: '2' },
 ]
+
+/** the text of a source type: "国产食品" for "1", "进口食品" for "2" (number or text) */
+export const typeNameOf = (type: unknown) => FOOD_SOURCE_TYPES.find((t) => t.value === String(type))?.text ?? ''

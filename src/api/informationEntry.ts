@@ -1,7 +1,12 @@
-import { $HTTP } from '@/common/http'
+import { $HTTP, endpoint } from '@/common/http'
 import type { AppRemind } from './ledgerBadges'
 
 export * from './ledgerBadges'
+
+export const informationEntry = {
+  /** the home's notice bar: a record of text keys and their values, in the order to show them */
+  indexApp: endpoint<Record<string, never>, Record<string, unknown>>('/ravelund/informationEntry/indexApp'),
+}
 
 /** the enterprise id travels in the query string only; the body is empty */
 export const appRemind = (enterpriseId: unknown) =>

@@ -120,6 +120,29 @@ export interface OrganizationNode {
   children?: OrganizationNode[]
 }
 
+/** a business district of the enterprise filters */
+export interface BusinessDistrict {
+  id: number
+  name: string
+}
+
+/** the flags of the ledger-status table, one per ledger */
+export type LedgerFlagKey = 'aa' | 'bb' | 'cc' | 'dd' | 'ee' | 'ff' | 'gg' | 'hh'
+
+/** one day of the ledger-status table: 1 uploaded, 2 not uploaded */
+export type InfoNotEnteredRow = { createTime: string } & Record<LedgerFlagKey, number | null | undefined>
+
+/** the enterprise filters of `/ravelund/school/list`; null or "" sets none */
+export interface SchoolListQuery {
+  schoolName?: string
+  pageNo: number
+  pageSize: number
+  /** a district-level region of the organisation tree */
+  parentId?: number | string | null
+  schoolType?: number | string | null
+  businessDistrictId?: number | string | null
+}
+
 /** a pushed alarm */
 export interface AlarmMessage {
   id?: number | string
@@ -129,3 +152,12 @@ export interface AlarmMessage {
   show?: boolean
   [field: string]: unknown
 }
+
+/** a frame of the alarm channel: 200 a success notice, 201 an alarm in `data` */
+export interface AlarmFrame {
+  cmd: number | string
+  data?: AlarmMessage
+}
+
+/** the close code with which the service refuses an alarm channel whose login it does not accept */
+export const ALARM_REFUSED = 4401

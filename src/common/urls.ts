@@ -1,12 +1,12 @@
-// Addresses from the service go into `src` only when they are http(s) or same-origin paths.
+// Addresses that come from the service.
 
-/** the address when it may be shown as a picture, else '' */
-export function displayableUrl(value: unknown): string {
-  if (typeof value !== 'string' || !value) return ''
-  if (value.startsWith('/') && !value.startsWith('//')) return value
+/** the address itself when it may go into an `src` (http(s), or a path on this app's own origin), else '' */
+export function safeSrc(value: unknown): string {
+  if (typeof value !== 'string' || !value.trim()) return ''
   try {
-    const { protocol } = new URL(value)
-    return protocol === 'http:' || protocol === 'https:' ? value : ''
+    const address = new URL(value, location.href)
+    const web = address.protocol === 'http:' || address.protocol === 'https:'
+    return web || (address.origin !== 'null' && address.origin === location.origin) ? value : ''
   } catch {
     return ''
   }

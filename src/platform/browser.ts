@@ -6,6 +6,7 @@ import { createBrowserAudio } from './audio'
 import { createBrowserSockets } from './socket'
 import { createBrowserNet } from './net'
 import { createBrowserCanvas } from './canvas'
+import { selectBluetooth } from './bluetooth'
 import type { Platform } from './index'
 
 export function browserPlatform(): Platform {
@@ -18,5 +19,6 @@ export function browserPlatform(): Platform {
     sockets: createBrowserSockets(),
     net: createBrowserNet(),
     canvas: createBrowserCanvas(),
+    bluetooth: selectBluetooth(),
   }
 }

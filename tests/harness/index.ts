@@ -12,8 +12,10 @@ import { createFakeDevice } from '@/platform/device'
 import { createFakeAudio } from '@/platform/audio'
 import { createFakeSockets } from '@/platform/socket'
 import { createFakeCanvas } from '@/platform/canvas'
+import { createFakeBluetooth, type FakeBluetoothOptions } from '@/platform/bluetooth/fake'
 import { router } from '@/platform/router'
 import { installGlobals } from '@/globals'
+import { alarmSocket } from '@/common/alarmSocket'
 import type { LoginUser } from '@/api/types'
 import { createFakeService, type Replies } from './fakeService'
 
@@ -29,11 +31,18 @@ export interface OpenOptions {
   credentials?: RememberedAccount | null
   /** pages pushed below the page under test, bottom first */
   below?: string[]
+  /** the Bluetooth central: scripted devices, failures, write latency */
+  bluetooth?: FakeBluetoothOptions
   /** keeps real timers (the clock is fake otherwise) */
   realTimers?: boolean
+  /** the fake clock's time when the page opens */
+  now?: Date | string
 }
 
 let current: { wrapper: VueWrapper } | null = null
+// taken before any test stops the clock: the DOM's file reader runs on real time
+const realSetTimeout = globalThis.setTimeout
+const realPause = (ms: number) => new Promise((resolve) => realSetTimeout(resolve, ms))
 
 export function storeLogin(storage: ReturnType<typeof createFakeStorage>, login: LoginUser) {
   storage.set('logined', true)
@@ -44,12 +53,14 @@ export function storeLogin(storage: ReturnType<typeof createFakeStorage>, login:
   storage.set('logindata', JSON.stringify(login))
 }
 
-/** settles promises, timers due now and the view */
+/** settles promises, timers due now, lazily loaded components and the view */
 export async function settle(rounds = 3) {
   for (let i = 0; i < rounds; i++) {
     await flushPromises()
     if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0)
     await router.settled()
+    // a component a page loads lazily (the homes inside the entry page)
+    await vi.dynamicImportSettled()
   }
   await flushPromises()
 }
@@ -61,6 +72,7 @@ function visibleText(el: Element | null | undefined): string {
 export async function openPage(url: string, options: OpenOptions = {}) {
   closePage()
   if (!options.realTimers) vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
+  if (options.now !== undefined && !options.realTimers) vi.setSystemTime(new Date(options.now))
   const storage = createFakeStorage()
   if (options.login) storeLogin(storage, options.login)
   for (const [k, v] of Object.entries(options.storage ?? {})) storage.set(k, v)
@@ -70,9 +82,11 @@ export async function openPage(url: string, options: OpenOptions = {}) {
   const device = createFakeDevice()
   const audio = createFakeAudio()
   const sockets = createFakeSockets()
+  // write latency on the test's clock
+  const bluetooth = createFakeBluetooth({ now: () => Date.now(), ...options.bluetooth })
   const service = createFakeService(options.replies)
   const canvas = createFakeCanvas()
-  installPlatform({ storage, credentials, ui, device, audio, sockets, net: service.net, canvas })
+  installPlatform({ storage, credentials, ui, device, audio, sockets, net: service.net, bluetooth, canvas })
 
   const pinia = createPinia()
   setActivePinia(pinia)
@@ -117,6 +131,7 @@ export async function openPage(url: string, options: OpenOptions = {}) {
     device,
     audio,
     sockets,
+    bluetooth,
     service,
     canvas,
     router,
@@ -135,8 +150,8 @@ export async function openPage(url: string, options: OpenOptions = {}) {
     /** clicks the element, or the innermost one whose text is `target` (inside `within` when given) */
     async click(target: string | Element, within?: string) {
       const el = typeof target === 'string' ? getByText(target, within) : target
-      // the fake clock stands still, and Vue ignores a handler attached at the very instant of the event
-      // that reaches it (a handler on a component's root, behind one of its inner elements' handlers)
+      // Vue drops an event at handlers attached at the same instant it happened; on a frozen clock every
+      // handler would be. Moving the wall clock on by 1 ms leaves the timers where they are.
       if (vi.isFakeTimers()) vi.setSystemTime(Date.now() + 1)
       ;(el as HTMLElement).click()
       await settle()
@@ -150,14 +165,44 @@ export async function openPage(url: string, options: OpenOptions = {}) {
       el.dispatchEvent(new Event('change', { bubbles: true }))
       await settle()
     },
-    /** picks a file in the file input found by selector (or the first one inside it) */
-    async pickFile(target: string | Element, file: File = new File([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], 'photo.png', { type: 'image/png' })) {
-      const found = typeof target === 'string' ? topFrame()?.querySelector(target) : target
-      const input = (found instanceof HTMLInputElement ? found : found?.querySelector('input[type="file"]')) as HTMLInputElement | null
-      if (!input) throw new Error(`no file input at ${String(target)}`)
-      Object.defineProperty(input, 'files', { configurable: true, value: [file] })
-      input.dispatchEvent(new Event('change', { bubbles: true }))
+    /** in the picker that is open, the option of each column with these texts, then its confirm */
+    async pick(...options: string[]) {
+      const open = all('.van-popup').filter((p) => p.style.display !== 'none' && p.querySelector('.van-picker'))
+      const picker = open.at(-1)?.querySelector('.van-picker')
+      if (!picker) throw new Error('no picker is open')
+      const cols = [...picker.querySelectorAll('.van-picker-column')]
+      for (const [i, text] of options.entries()) {
+        const item = [...(cols[i]?.querySelectorAll<HTMLElement>('.van-picker-column__item') ?? [])].find((el) => visibleText(el) === text)
+        if (!item) throw new Error(`no option "${text}" in column ${i + 1}: ${visibleText(cols[i])}`)
+        item.click()
+        await settle()
+      }
+      picker.querySelector<HTMLElement>('.van-picker__confirm')!.click()
       await settle()
+    },
+    /** the options of the picker that is open, column by column */
+    pickerOptions: () => {
+      const open = all('.van-popup').filter((p) => p.style.display !== 'none' && p.querySelector('.van-picker'))
+      return [...(open.at(-1)?.querySelectorAll('.van-picker-column') ?? [])]
+        .map((col) => [...col.querySelectorAll('.van-picker-column__item')].map(visibleText))
+    },
+    /** chooses a file in the n-th file input of the page (an uploader) */
+    async chooseFile(n: number, file: File = new File([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], 'photo.png', { type: 'image/png' })) {
+      const input = all('input[type="file"]')[n] as HTMLInputElement | undefined
+      if (!input) throw new Error(`no file input #${n}`)
+      Object.defineProperty(input, 'files', { value: [file], configurable: true })
+      input.dispatchEvent(new Event('change', { bubbles: true }))
+      for (let i = 0; i < 3; i++) {
+        await realPause(5)
+        await settle()
+      }
+    },
+    /** chooses a file in the file input found by selector (or the first one inside it), e.g. a picture box's */
+    async pickFile(target: string | Element, file?: File) {
+      const found = typeof target === 'string' ? topFrame()?.querySelector(target) : target
+      const input = found instanceof HTMLInputElement ? found : found?.querySelector('input[type="file"]')
+      if (!input) throw new Error(`no file input at ${String(target)}`)
+      await app.chooseFile(all('input[type="file"]').indexOf(input as HTMLElement), file)
     },
     /** one stroke of a finger through the points, on the element found by selector */
     async stroke(selector: string, points: readonly (readonly [number, number])[]) {
@@ -198,6 +243,8 @@ export type PageApp = Awaited<ReturnType<typeof openPage>>
 
 export function closePage() {
   if (!current) return
+  // the alarm channel is app-wide: the next test starts without one
+  alarmSocket.close()
   current.wrapper.unmount()
   current = null
   router.entries.splice(0)

@@ -5,16 +5,9 @@ import { buildQuery, router } from '@/platform/router'
 
 export const PRINTER_CONNECTION_PAGE = '/pages/bleConnect/bleConnect'
 
-/** the part of the Bluetooth layer this entry needs */
-interface AdapterStateReader {
-  getAdapterState?: () => Promise<unknown>
-}
-
-/** whether the adapter state can be read; no Bluetooth layer counts as not ready */
+/** whether the adapter answers a state query (it does once the connection page has opened it in this run) */
 export function adapterReady(): Promise<boolean> {
-  const bluetooth = (platform as unknown as { bluetooth?: AdapterStateReader }).bluetooth
-  if (!bluetooth?.getAdapterState) return Promise.resolve(false)
-  return bluetooth.getAdapterState().then(
+  return Promise.resolve().then(() => platform.bluetooth.adapterState()).then(
     () => true,
     () => false,
   )

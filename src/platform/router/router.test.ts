@@ -1,6 +1,6 @@
-import { describe, it, expect, beforeEach } from 'vitest'
+import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import PageFrame from '@/components/PageFrame.vue'
 import { installPlatform } from '@/platform'
 import { createFakeDevice } from '@/platform/device'
@@ -21,6 +21,7 @@ const table: RouteDef[] = [
 ]
 
 let log: string[] = []
+const mounted: VueWrapper[] = []
 
 const Inner = defineComponent({
   setup() {
@@ -53,13 +54,23 @@ async function setup() {
         h(PageFrame, { key: entry.id, entry, stack, active: i === stack.entries.length - 1, depth: stack.entries.length }))),
   })
   const wrapper = mount(Shell, { attachTo: document.body })
+  mounted.push(wrapper)
   const go = async (p: Promise<unknown> | unknown) => { const r = await p; await stack.settled(); await flushPromises(); return r }
   const frames = () => wrapper.findAll('.page-frame')
   const topBar = () => frames().at(-1)!.find('.van-nav-bar')
   return { stack, wrapper, go, frames, topBar }
 }
 
-beforeEach(() => { document.body.innerHTML = '' })
+// the navigation bar measures itself on timers; a fake clock keeps them from outliving the test
+beforeEach(() => {
+  document.body.innerHTML = ''
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
+})
+afterEach(() => {
+  while (mounted.length) mounted.pop()!.unmount()
+  vi.clearAllTimers()
+  vi.useRealTimers()
+})
 
 describe('page stack', () => {
   it.each([

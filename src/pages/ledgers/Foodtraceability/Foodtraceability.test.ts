@@ -1,6 +1,6 @@
-import { describe, it, expect, vi, afterEach } from 'vitest'
+import { describe, it, expect, vi } from 'vitest'
 import { openPage, pageOf, enterpriseUser } from '../../../../tests/harness'
-import { installPlatform, platform } from '@/platform'
+import type { FakeBluetoothOptions } from '@/platform/bluetooth/fake'
 
 const LIST = '/ravelund/foodTraceability/list'
 const record = {
@@ -8,11 +8,7 @@ const record = {
   autograph: 'http://service.test/files/sig.png', deleteFlag: false,
 }
 
-const withBluetooth = (getAdapterState: () => Promise<unknown>) => installPlatform({ bluetooth: { getAdapterState } } as never)
-
 describe('traceability list', () => {
-  afterEach(() => { delete (platform as unknown as Record<string, unknown>).bluetooth })
-
   it('shows each purchase with its signature, food names, supplier and producer', async () => {
     const app = await openPage('pages/Foodtraceability/Foodtraceability', { login: enterpriseUser, replies: { [LIST]: pageOf([record]) } })
     expect(app.title()).toBe('食材溯源')
@@ -26,13 +22,13 @@ describe('traceability list', () => {
     expect(app.stack()).toEqual(['pages/Foodtraceability/Foodtraceability', 'pages/Foodtraceability/Addpurchase/Addpurchase'])
   })
 
-  it.each([
-    ['answers', './moudle/sendCommand/sendCommand?id=7', () => Promise.resolve({ available: true })],
-    ['fails', '/pages/bleConnect/bleConnect', () => Promise.reject(new Error('10001'))],
-    ['is missing', '/pages/bleConnect/bleConnect', null],
-  ])('"打印留样标签" when the adapter state %s opens %s, and not the record', async (_, target, adapter) => {
-    if (adapter) withBluetooth(adapter)
-    const app = await openPage('pages/Foodtraceability/Foodtraceability', { login: enterpriseUser, replies: { [LIST]: pageOf([record]) } })
+  it.each<[string, string, FakeBluetoothOptions]>([
+    ['answers', './moudle/sendCommand/sendCommand?id=7', { opened: true }],
+    ['answers, with no adapter available', './moudle/sendCommand/sendCommand?id=7', { opened: true, available: false }],
+    ['cannot be read before the adapter is opened', '/pages/bleConnect/bleConnect', { opened: false }],
+    ['fails', '/pages/bleConnect/bleConnect', { opened: true, failures: { adapterState: 10001 } }],
+  ])('"打印留样标签" when the adapter state %s opens %s, and not the record', async (_, target, bluetooth) => {
+    const app = await openPage('pages/Foodtraceability/Foodtraceability', { login: enterpriseUser, bluetooth, replies: { [LIST]: pageOf([record]) } })
     const push = vi.spyOn(app.router, 'push')
     await app.click('打印留样标签')
     expect(push.mock.calls.map(([url]) => url)).toEqual([target])
