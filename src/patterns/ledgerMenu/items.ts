@@ -20,8 +20,8 @@ export const LEDGER_MENU: readonly LedgerMenuItem[] = [
   item(6, '垃圾处理', 'ljcl', 'ljcl', 'ljcl'),
   item(7, '环境卫生', 'hjws', 'hjws', 'hjws'),
   item(8, '后厨消毒', 'Disinfectionrecord', 'Disinfectionrecord', 'Disinfectionrecord'),
-  item(9, '紫外线消毒灯', 'lampPage', 'lampPage'),
-  item(10, '消毒柜', 'disinfectorPage', 'disinfectorPage'),
+  item(9, '紫外线消毒灯', 'lampPage', 'Foodtraceability'),
+  item(10, '消毒柜', 'disinfectorPage', 'Foodtraceability'),
 ]
 
 /** the page an item opens: folder and file both named by `roter`, with the item's title */

@@ -117,6 +117,15 @@ describe('traceability entry form', () => {
     expect(app.sent(ADD)).toHaveLength(1)
   })
 
+  it('drops a submit still waiting for its moment when the page is left', async () => {
+    const app = await open({ [ADD]: ok() }, ['pages/Foodtraceability/Foodtraceability'])
+    await fill(app)
+    await app.click('提交')
+    await app.back()
+    await app.advance(2000)
+    expect(app.sent(ADD)).toHaveLength(0)
+  })
+
   it('ignores a submit while the add is on its way', async () => {
     const app = await open({ [ADD]: HANG })
     await fill(app)
