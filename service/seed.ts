@@ -32,7 +32,7 @@ const base = (school: Partial<School>): Omit<School, 'id'> => ({
 })
 
 export const seedSchools: (Omit<School, 'id'> & { id: number; supervisor: number | null })[] = [
-  { id: BUREAU_ID, supervisor: null, ...base({ type: 1, schoolName: '滨江区市场监督管理局', schoolAddress: '杭州市滨江区江南大道 1 号' }) },
+  { id: BUREAU_ID, supervisor: null, ...base({ type: 1, schoolName: '滨江区市场监督管理局', schoolAddress: '杭州市滨江区江南大道 1 号', parentId: 330108 }) },
   {
     id: DEMO_SCHOOL_ID, supervisor: BUREAU_ID,
     ...base({
@@ -40,7 +40,7 @@ export const seedSchools: (Omit<School, 'id'> & { id: number; supervisor: number
       schoolPhoto: '/static/imges/banner.jpg', foodSafetyScore: 1, score: 96, riskLevel: 1,
       personInCharge: '王芳', personInChargePhone: '13800000002',
       foodSafetyAdministratorName: '李强', foodSafetyAdministratorPhone: '13800000001',
-      parentId: 330108001, businessDistrictId: 1, longitude: 120.2116, latitude: 30.2084,
+      parentId: 330108, businessDistrictId: 1, longitude: 120.2116, latitude: 30.2084,
     }),
   },
   {
@@ -49,7 +49,7 @@ export const seedSchools: (Omit<School, 'id'> & { id: number; supervisor: number
       schoolName: '味香园餐厅', schoolType: 3, enterpriseType: 1, schoolAddress: '杭州市滨江区滨盛路 1566 号',
       foodSafetyScore: 2, score: 82, riskLevel: 2, personInCharge: '陈明', personInChargePhone: '',
       foodSafetyAdministratorName: '', foodSafetyAdministratorPhone: '', isWarning: 1,
-      parentId: 330108002, businessDistrictId: 2, longitude: 120.2142, latitude: 30.2121,
+      parentId: 330108, businessDistrictId: 2, longitude: 120.2142, latitude: 30.2121,
     }),
   },
   { id: COMPANY_ID, supervisor: null, ...base({ type: 4, schoolName: '安居智能安装有限公司', schoolAddress: '杭州市滨江区网商路 699 号' }) },

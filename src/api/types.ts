@@ -129,3 +129,18 @@ export interface AlarmMessage {
   show?: boolean
   [field: string]: unknown
 }
+
+/** a place the map pick offers near a position */
+export interface NearbyPlace {
+  name: string
+  address: string
+  latitude: number
+  longitude: number
+}
+
+/** who installed the system, as the about page shows it */
+export interface AboutUs {
+  installationUnit: string
+  installationPersonnel: string
+  installationPhoneNumber: string
+}

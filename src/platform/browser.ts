@@ -5,6 +5,8 @@ import { createBrowserDevice } from './device'
 import { createBrowserAudio } from './audio'
 import { createBrowserSockets } from './socket'
 import { createBrowserNet } from './net'
+import { createBrowserLocation } from './location'
+import { nearbyPlaces } from '@/api/registration'
 import type { Platform } from './index'
 
 export function browserPlatform(): Platform {
@@ -16,5 +18,11 @@ export function browserPlatform(): Platform {
     audio: createBrowserAudio(),
     sockets: createBrowserSockets(),
     net: createBrowserNet(),
+    // the map pick offers the places the service lists near the position
+    location: createBrowserLocation(async (near) => {
+      const { data } = await nearbyPlaces(near ?? {})
+      if (data.code !== 200 || !Array.isArray(data.data)) throw new Error(`nearby places refused (${data.code})`)
+      return data.data
+    }),
   }
 }

@@ -7,6 +7,7 @@ import type { Device } from './device'
 import type { AudioPlayer } from './audio'
 import type { SocketFactory } from './socket'
 import type { Net } from './net'
+import type { Location } from './location'
 
 export interface Platform {
   storage: KeyValueStore
@@ -16,6 +17,7 @@ export interface Platform {
   audio: AudioPlayer
   sockets: SocketFactory
   net: Net
+  location: Location
 }
 
 const missing = (name: string) =>
@@ -29,6 +31,7 @@ export const platform: Platform = {
   audio: missing('audio') as AudioPlayer,
   sockets: missing('sockets') as SocketFactory,
   net: missing('net') as Net,
+  location: missing('location') as Location,
 }
 
 export function installPlatform(services: Partial<Platform>): void {

@@ -11,6 +11,7 @@ import { createFakeUi } from '@/platform/ui'
 import { createFakeDevice } from '@/platform/device'
 import { createFakeAudio } from '@/platform/audio'
 import { createFakeSockets } from '@/platform/socket'
+import { createFakeLocation, type Position } from '@/platform/location'
 import { router } from '@/platform/router'
 import { installGlobals } from '@/globals'
 import type { LoginUser } from '@/api/types'
@@ -28,11 +29,16 @@ export interface OpenOptions {
   credentials?: RememberedAccount | null
   /** pages pushed below the page under test, bottom first */
   below?: string[]
+  /** the phone's position; none (the phone gives no position) when not given */
+  position?: Position | null
   /** keeps real timers (the clock is fake otherwise) */
   realTimers?: boolean
 }
 
 let current: { wrapper: VueWrapper } | null = null
+// taken before any test stops the clock: the DOM's file reader runs on real time
+const realSetTimeout = globalThis.setTimeout
+const realPause = (ms: number) => new Promise((resolve) => realSetTimeout(resolve, ms))
 
 export function storeLogin(storage: ReturnType<typeof createFakeStorage>, login: LoginUser) {
   storage.set('logined', true)
@@ -69,8 +75,9 @@ export async function openPage(url: string, options: OpenOptions = {}) {
   const device = createFakeDevice()
   const audio = createFakeAudio()
   const sockets = createFakeSockets()
+  const location = createFakeLocation(options.position ?? null)
   const service = createFakeService(options.replies)
-  installPlatform({ storage, credentials, ui, device, audio, sockets, net: service.net })
+  installPlatform({ storage, credentials, ui, device, audio, sockets, location, net: service.net })
 
   const pinia = createPinia()
   setActivePinia(pinia)
@@ -112,6 +119,7 @@ export async function openPage(url: string, options: OpenOptions = {}) {
     device,
     audio,
     sockets,
+    location,
     service,
     router,
     settle,
@@ -128,6 +136,9 @@ export async function openPage(url: string, options: OpenOptions = {}) {
     getByText,
     async click(target: string | Element) {
       const el = typeof target === 'string' ? getByText(target) : target
+      // Vue ignores an event stamped no later than its handler was attached; on a stopped clock a click
+      // on a label (which clicks its control too) would be dropped
+      if (vi.isFakeTimers()) vi.setSystemTime(Date.now() + 1)
       ;(el as HTMLElement).click()
       await settle()
     },
@@ -139,6 +150,38 @@ export async function openPage(url: string, options: OpenOptions = {}) {
       el.dispatchEvent(new Event('input', { bubbles: true }))
       el.dispatchEvent(new Event('change', { bubbles: true }))
       await settle()
+    },
+    /** in the picker that is open, the option of each column with these texts, then its confirm */
+    async pick(...options: string[]) {
+      const open = all('.van-popup').filter((p) => p.style.display !== 'none' && p.querySelector('.van-picker'))
+      const picker = open.at(-1)?.querySelector('.van-picker')
+      if (!picker) throw new Error('no picker is open')
+      const cols = [...picker.querySelectorAll('.van-picker-column')]
+      for (const [i, text] of options.entries()) {
+        const item = [...(cols[i]?.querySelectorAll<HTMLElement>('.van-picker-column__item') ?? [])].find((el) => visibleText(el) === text)
+        if (!item) throw new Error(`no option "${text}" in column ${i + 1}: ${visibleText(cols[i])}`)
+        item.click()
+        await settle()
+      }
+      picker.querySelector<HTMLElement>('.van-picker__confirm')!.click()
+      await settle()
+    },
+    /** the options of the picker that is open, column by column */
+    pickerOptions: () => {
+      const open = all('.van-popup').filter((p) => p.style.display !== 'none' && p.querySelector('.van-picker'))
+      return [...(open.at(-1)?.querySelectorAll('.van-picker-column') ?? [])]
+        .map((col) => [...col.querySelectorAll('.van-picker-column__item')].map(visibleText))
+    },
+    /** chooses a file in the n-th file input of the page (an uploader) */
+    async chooseFile(n: number, file: File = new File([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], 'photo.png', { type: 'image/png' })) {
+      const input = all('input[type="file"]')[n] as HTMLInputElement | undefined
+      if (!input) throw new Error(`no file input #${n}`)
+      Object.defineProperty(input, 'files', { value: [file], configurable: true })
+      input.dispatchEvent(new Event('change', { bubbles: true }))
+      for (let i = 0; i < 3; i++) {
+        await realPause(5)
+        await settle()
+      }
     },
     toasts: () => ui.toasts.map((t) => t.text),
     lastToast: () => ui.lastToast(),
