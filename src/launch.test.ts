@@ -6,7 +6,7 @@ const path = '/ravelund/appVersion/receiveApp'
 
 describe('version check at launch', () => {
   it('posts the running version, without a token, straight to the service', async () => {
-    const app = await openPage('pages/mindindex/mindindex', { storage: { token: 'tok' }, replies: { [path]: refused('已是最新版本', 204) } })
+    const app = await openPage('pages/login/login', { storage: { token: 'tok' }, replies: { [path]: refused('已是最新版本', 204) } })
     await checkVersion()
     const [sent] = app.sent(path)
     expect(sent.body).toEqual({ type: 1, version: '2.0.23', nameCode: '安卓' })
@@ -20,7 +20,7 @@ describe('version check at launch', () => {
     ['no network', NETWORK_FAILURE, []],
     ['a reply that is not JSON', { status: 502, text: 'Bad Gateway' }, []],
   ])('with %s opens %j and shows nothing', async (_, reply, opened) => {
-    const app = await openPage('pages/mindindex/mindindex', { replies: { [path]: reply } })
+    const app = await openPage('pages/login/login', { replies: { [path]: reply } })
     await checkVersion()
     expect(app.device.opened).toEqual(opened)
     expect(app.toasts()).toEqual([])

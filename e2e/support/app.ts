@@ -79,3 +79,27 @@ export async function startJourney(): Promise<Journey> {
 
 /** the navigation bar title of the page on top */
 export const barTitle = (page: Page) => page.locator('.page-frame:visible .van-nav-bar__title')
+
+/** the page on top */
+export const topPage = (page: Page) => page.locator('.page-frame:visible')
+
+/** the toast on screen */
+export const toast = (page: Page) => page.locator('.van-toast:visible .van-toast__text')
+
+/** the route on top, from the address bar */
+export const routeOf = (page: Page) => decodeURIComponent(new URL(page.url()).hash.replace(/^#\/?/, '')).split('?')[0]
+
+/** signs in through the sign-in page */
+export async function signIn(page: Page, account: string, password = DEMO_PASSWORD) {
+  const top = topPage(page)
+  await top.getByPlaceholder('请输入您的账号').fill(account)
+  await top.getByPlaceholder('请输入登录密码').fill(password)
+  const agreement = top.locator('.login-agreement .van-checkbox')
+  if ((await agreement.getAttribute('aria-checked')) !== 'true') await agreement.click()
+  await top.getByRole('button', { name: '登录' }).click()
+}
+
+/** ends every session of an account from the service's side, as an expired login would */
+export function endSessions(service: Service, account: string) {
+  service.db.prepare('DELETE FROM sessions WHERE user_id = (SELECT id FROM users WHERE account = ?)').run(account)
+}

@@ -7,7 +7,7 @@ const detail = '/ravelund/school/detail'
 
 describe('request wrapper', () => {
   it('adds the token header only once a token is stored, and joins the address unchanged', async () => {
-    const app = await openPage('pages/mindindex/mindindex', { replies: { [detail]: ok({ id: 2 }) } })
+    const app = await openPage('pages/login/login', { replies: { [detail]: ok({ id: 2 }) } })
     await $HTTP({ url: detail, data: { id: 2 } })
     app.storage.set('token', 'tok-1')
     await $HTTP({ url: detail, data: { id: 2 } })
@@ -20,7 +20,7 @@ describe('request wrapper', () => {
   })
 
   it('resolves every HTTP answer and leaves the code to the caller', async () => {
-    await openPage('pages/mindindex/mindindex', {
+    await openPage('pages/login/login', {
       replies: {
         '/a': { status: 500, text: JSON.stringify(refused('库存不足')) },
         '/b': { status: 502, text: '<html>Bad Gateway</html>' },
@@ -33,13 +33,13 @@ describe('request wrapper', () => {
   })
 
   it('rejects when no response arrives, after its own toast', async () => {
-    const app = await openPage('pages/mindindex/mindindex', { replies: { [detail]: NETWORK_FAILURE } })
+    const app = await openPage('pages/login/login', { replies: { [detail]: NETWORK_FAILURE } })
     await expect($HTTP({ url: detail })).rejects.toThrow()
     expect(app.toasts()).toEqual(['请检查网络连接'])
   })
 
   it('rejects with "服务端异常" when the request cannot be prepared, and sends nothing', async () => {
-    const app = await openPage('pages/mindindex/mindindex')
+    const app = await openPage('pages/login/login')
     const circular: Record<string, unknown> = {}
     circular.self = circular
     await expect($HTTP({ url: detail, data: circular })).rejects.toThrow()

@@ -13,7 +13,7 @@ describe('$valadata', () => {
     ['a list split from an empty text', ''.split(',')],
     ['a list holding only null', [null]],
   ])('counts %s as empty and names the field', async (_, value) => {
-    const app = await openPage('pages/mindindex/mindindex')
+    const app = await openPage('pages/login/login')
     expect($valadata(value, '商品名称')).toBe(false)
     expect(app.ui.toasts).toEqual([{ text: '商品名称不能为空', icon: 'none', duration: 1500 }])
   })
@@ -26,7 +26,7 @@ describe('$valadata', () => {
     ['a record', {}],
     ['a list of two empty texts', ['', '']],
   ])('counts %s as filled, silently', async (_, value) => {
-    const app = await openPage('pages/mindindex/mindindex')
+    const app = await openPage('pages/login/login')
     expect($valadata(value, '商品名称')).toBe(true)
     expect(app.toasts()).toEqual([])
   })

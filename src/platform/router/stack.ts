@@ -110,37 +110,20 @@ export class PageStack {
   }
 
   push(url: string): Promise<boolean> {
-    return this.serial(async () => {
-      const entry = await this.create(url)
-      if (!entry) return false
-      const below = this.top()
-      if (below) below.hooks.hide.forEach((h) => h())
-      this.entries.push(entry)
-      this.changed()
-      return true
+    return this.navigate(url, () => {
+      this.top()?.hooks.hide.forEach((h) => h())
     })
   }
 
   redirect(url: string): Promise<boolean> {
-    return this.serial(async () => {
-      const entry = await this.create(url)
-      if (!entry) return false
-      const old = this.entries.pop()
-      if (old) old.hooks.unload.forEach((h) => h())
-      this.entries.push(entry)
-      this.changed()
-      return true
+    return this.navigate(url, () => {
+      this.entries.pop()?.hooks.unload.forEach((h) => h())
     })
   }
 
   relaunch(url: string): Promise<boolean> {
-    return this.serial(async () => {
-      const entry = await this.create(url)
-      if (!entry) return false
+    return this.navigate(url, () => {
       while (this.entries.length) this.entries.pop()!.hooks.unload.forEach((h) => h())
-      this.entries.push(entry)
-      this.changed()
-      return true
     })
   }
 
@@ -193,6 +176,18 @@ export class PageStack {
 
   private changed() {
     this.listeners.forEach((l) => l())
+  }
+
+  /** loads the page of url, then makes room for it and puts it on top; refused when url names no page */
+  private navigate(url: string, makeRoom: () => void): Promise<boolean> {
+    return this.serial(async () => {
+      const entry = await this.create(url)
+      if (!entry) return false
+      makeRoom()
+      this.entries.push(entry)
+      this.changed()
+      return true
+    })
   }
 
   private serial<T>(task: () => Promise<T>): Promise<T> {
