@@ -20,3 +20,12 @@ export const NEARBY_PLACES: readonly NearbyPlace[] = [
   p('新街口广场', '江苏省南京市玄武区中山路 1 号', 32.0429, 118.7843),
   p('平江路历史街区', '江苏省苏州市姑苏区平江路 1 号', 31.3170, 120.6325),
 ]
+
+const toRadians = (d: number) => (d * Math.PI) / 180
+/** great-circle distance in metres */
+export function distance(a: { latitude: number; longitude: number }, b: { latitude: number; longitude: number }): number {
+  const dLat = toRadians(b.latitude - a.latitude)
+  const dLng = toRadians(b.longitude - a.longitude)
+  const h = Math.sin(dLat / 2) ** 2 + Math.cos(toRadians(a.latitude)) * Math.cos(toRadians(b.latitude)) * Math.sin(dLng / 2) ** 2
+  return 2 * 6371000 * Math.asin(Math.sqrt(h))
+}

@@ -2,8 +2,7 @@ import type { ServiceModule } from '../app'
 import appVersion from './appVersion'
 import login from './login'
 import school from './school'
-import registration from './registration'
-import passwordReset from './passwordReset'
-import about from './about'
+import businessManagement from './businessManagement'
+import map from './map'
 
-export const modules: ServiceModule[] = [appVersion, login, school, registration, passwordReset, about]
+export const modules: ServiceModule[] = [appVersion, login, school, businessManagement, map]

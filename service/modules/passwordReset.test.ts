@@ -1,7 +1,8 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { testService, type TestService } from '../testing'
 import { userByAccount, verifyPassword } from '../auth'
-import { CODE_LIFETIME_MS, lastCodeSentTo, RESEND_AFTER_MS, SMS_LINE } from './passwordReset'
+import { lastCodeSentTo } from './login'
+import { CODE_LIFETIME_MS, RESEND_AFTER_MS, SMS_LINE } from '../verification'
 
 let svc: TestService
 beforeAll(async () => { svc = await testService() })

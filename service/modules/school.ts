@@ -1,8 +1,9 @@
 // Enterprises and bureaus.
 import type { ServiceModule } from '../app'
 import { canAccessSchool } from '../access'
-import { getSchool } from '../schools'
+import { getSchool, insertSchool } from '../schools'
 import { fail, forbidden, ok } from '../reply'
+import { registrationOf } from '../registration'
 
 export default {
   register(service) {
@@ -10,6 +11,16 @@ export default {
     service.endpoint('/ravelund/school/detail', (body, { caller }) => {
       if (!canAccessSchool(db, caller.user, body.id)) return getSchool(db, body.id) ? forbidden() : fail('企业不存在', 404)
       return ok(getSchool(db, body.id))
+    })
+
+    // self-registration before sign-in: an enterprise, no account
+    service.publicEndpoint('/ravelund/school/addEnterpriseApp', (body) => {
+      const result = registrationOf(db, body)
+      if (typeof result === 'string') return fail(result, 400)
+      // checking and writing run in one go (the database calls are synchronous), so a second press finds the first
+      const id = insertSchool(db, result.school, result.supervisorId)
+      console.info(`[school] enterprise ${id} registered, overseen by ${result.supervisorId}`)
+      return ok({ id }, '注册成功')
     })
   },
 } satisfies ServiceModule

@@ -1,6 +1,11 @@
 import { endpoint } from '@/common/http'
 import type { School } from './types'
 
+/** the registration form: `school` fields, each present once its control has written it */
+export type RegistrationForm = Record<string, unknown>
+
 export const school = {
   detail: endpoint<{ id: unknown }, School>('/ravelund/school/detail'),
+  /** enterprise self-registration, before anybody has signed in */
+  addEnterpriseApp: endpoint<RegistrationForm, { id: number }>('/ravelund/school/addEnterpriseApp'),
 }

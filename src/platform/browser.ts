@@ -6,7 +6,7 @@ import { createBrowserAudio } from './audio'
 import { createBrowserSockets } from './socket'
 import { createBrowserNet } from './net'
 import { createBrowserLocation } from './location'
-import { nearbyPlaces } from '@/api/registration'
+import { map } from '@/api/map'
 import type { Platform } from './index'
 
 export function browserPlatform(): Platform {
@@ -20,7 +20,7 @@ export function browserPlatform(): Platform {
     net: createBrowserNet(),
     // the map pick offers the places the service lists near the position
     location: createBrowserLocation(async (near) => {
-      const { data } = await nearbyPlaces(near ?? {})
+      const { data } = await map.nearbyPlaces(near ?? {})
       if (data.code !== 200 || !Array.isArray(data.data)) throw new Error(`nearby places refused (${data.code})`)
       return data.data
     }),

@@ -1,14 +1,10 @@
-// Enterprise self-registration, before anybody has signed in: the region cascade, the registration
-// itself, and the places near a position that the browser's map pick offers. The registration creates an
-// enterprise (type 2) overseen by the bureau of its district; it creates no account.
-import type { ServiceModule } from '../app'
-import type { Db } from '../db'
-import { fail, ok } from '../reply'
-import { allSchools, insertSchool } from '../schools'
-import { storedNameOf } from '../files'
-import { childrenOf, REGION_ROOT, regionById, type Region } from '../regions'
-import { NEARBY_PLACES } from '../places'
-import type { NearbyPlace, School } from '../../src/api/types'
+// Enterprise self-registration: what the service takes from the form. The enterprise (type 2) is overseen
+// by the bureau of its district; ids and names of the regions come from the tree, not from the form.
+import type { Db } from './db'
+import { allSchools } from './schools'
+import { storedNameOf } from './files'
+import { childrenOf, REGION_ROOT, regionById, type Region } from './regions'
+import type { School } from '../src/api/types'
 
 type Body = Record<string, unknown>
 
@@ -124,46 +120,3 @@ export function registrationOf(db: Db, body: Body): Registration | string {
   school.parentId = district.id
   return { school, supervisorId: bureau.id }
 }
-
-const toRadians = (d: number) => (d * Math.PI) / 180
-/** great-circle distance in metres */
-export function distance(a: { latitude: number; longitude: number }, b: { latitude: number; longitude: number }): number {
-  const dLat = toRadians(b.latitude - a.latitude)
-  const dLng = toRadians(b.longitude - a.longitude)
-  const h = Math.sin(dLat / 2) ** 2 + Math.cos(toRadians(a.latitude)) * Math.cos(toRadians(b.latitude)) * Math.sin(dLng / 2) ** 2
-  return 2 * 6371000 * Math.asin(Math.sqrt(h))
-}
-
-/** where the chooser starts when the phone gives no position: the demo bureau's district */
-const DEFAULT_CENTRE = { latitude: 30.2084, longitude: 120.2116 }
-const NEARBY_COUNT = 15
-
-export default {
-  register(service) {
-    const { db } = service
-
-    service.publicEndpoint('/ravelund/businessManagement/organizationId', (body) => {
-      const pid = isBlank(body.pid) ? REGION_ROOT : body.pid
-      return ok(childrenOf(pid))
-    })
-
-    service.publicEndpoint('/ravelund/school/addEnterpriseApp', (body) => {
-      const result = registrationOf(db, body)
-      if (typeof result === 'string') return fail(result, 400)
-      // checking and writing run in one go (the database calls are synchronous), so a second press finds the first
-      const id = insertSchool(db, result.school, result.supervisorId)
-      console.info(`[register] enterprise ${id} registered, overseen by ${result.supervisorId}`)
-      return ok({ id }, '注册成功')
-    })
-
-    service.publicEndpoint('/ravelund/map/nearbyPlaces', (body) => {
-      const latitude = coordinate(body.latitude, 90)
-      const longitude = coordinate(body.longitude, 180)
-      const centre = latitude != null && longitude != null ? { latitude, longitude } : DEFAULT_CENTRE
-      const places: NearbyPlace[] = [...NEARBY_PLACES]
-        .sort((a, b) => distance(centre, a) - distance(centre, b))
-        .slice(0, NEARBY_COUNT)
-      return ok(places)
-    })
-  },
-} satisfies ServiceModule

@@ -1,0 +1,46 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { openPage } from '../../../../tests/harness'
+import { router } from '@/platform/router'
+import { parseQuery } from '@/platform/router/stack'
+
+const PAGE = 'pages/xtsz/xtsz'
+
+/** opens the settings page and taps each cell, recording where each would go */
+async function tapAll(menus?: unknown) {
+  const app = await openPage(PAGE, { storage: menus === undefined ? {} : { menus: JSON.stringify(menus) } })
+  const push = vi.spyOn(router, 'push').mockResolvedValue(true)
+  const cells = app.findAll('.menu-cell')
+  for (const cell of cells) await app.click(cell)
+  const targets = push.mock.calls.map(([url]) => {
+    const [path, query = ''] = url.split('?')
+    return { path: new URL(path, `http://app/${PAGE}`).pathname.slice(1), query: parseQuery(query) }
+  })
+  return { app, titles: cells.map((c) => c.textContent!.trim()), targets }
+}
+
+afterEach(() => { vi.restoreAllMocks() })
+
+describe('system settings', () => {
+  it('offers the personal centre alone when no menu tree is stored', async () => {
+    const { app, titles, targets } = await tapAll()
+    expect(app.title()).toBe('系统设置')
+    expect(app.find('.menu-banner img')!.getAttribute('src')).toBe('static/imges/banner.jpg')
+    expect(titles).toEqual(['个人中心'])
+    expect(targets).toEqual([{ path: 'pages/userinfo/userinfo', query: { title: '个人中心' } }])
+  })
+
+  it('takes its cells from the "xtsz" entry of a stored menu tree', async () => {
+    const { titles, targets } = await tapAll([
+      { roter: 'sbgl', children: [{ url: '/static/a.png', title: '设备', roter: 'AIBOX' }] },
+      { roter: 'xtsz', children: [
+        { url: 'static/ICON/xtsz-Menu/Personnel.png', title: '人员管理', roter: 'Personnel' },
+        { url: 'static/ICON/xtsz-Menu/parent.png', title: '家长管理', roter: 'parent' },
+      ] },
+    ])
+    expect(titles).toEqual(['人员管理', '家长管理'])
+    expect(targets).toEqual([
+      { path: 'pages/Personnel/Personnel', query: { title: '人员管理' } },
+      { path: 'pages/parent/parent', query: { title: '家长管理' } },
+    ])
+  })
+})
