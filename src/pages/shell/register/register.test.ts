@@ -25,7 +25,7 @@ function heldRegions() {
 }
 
 const open = (more: Parameters<typeof openPage>[1] = {}) =>
-  openPage(PAGE, { below: ['pages/mindindex/mindindex'], ...more, replies: { [LOOKUP]: regions, [REGISTER]: ok(null, '注册成功'), ...more.replies } })
+  openPage(PAGE, { below: ['pages/login/login'], ...more, replies: { [LOOKUP]: regions, [REGISTER]: ok(null, '注册成功'), ...more.replies } })
 
 type App = Awaited<ReturnType<typeof open>>
 const choose = async (app: App, row: string, option: string) => { await app.click(row); await app.pick(option) }
@@ -164,7 +164,7 @@ describe('submit', () => {
     await app.click('注册')
     expect(app.modal()).toMatchObject({ content: '注册成功!马上登陆', showCancel: false })
     await app.answerModal(true)
-    expect(app.stack()).toEqual(['pages/mindindex/mindindex'])
+    expect(app.stack()).toEqual(['pages/login/login'])
   })
 
   it('shows a refusal, keeps the form and lets the user send again at once', async () => {
