@@ -958,6 +958,19 @@ const UI_ICONS = {
   },
 };
 
+// The picture printed on the labels: a black five-pointed star (48x48, transparent around it).
+function labelStar() {
+  const c = new Canvas(48, 48);
+  const pts = [];
+  for (let k = 0; k < 10; k++) {
+    const a = ((-90 + 36 * k) * PI) / 180;
+    const r = k % 2 ? 19 : 47;
+    pts.push([50 + r * cos(a), 53 + r * sin(a)]);
+  }
+  c.fill(poly(pts), [0, 0, 0, 1]);
+  return png(c);
+}
+
 // ---------------------------------------------------------------------------
 // Write everything
 // ---------------------------------------------------------------------------
@@ -982,6 +995,7 @@ save('ICON/riskLevel/3.png', riskBadge('red', 3));
 
 save('ICON/alarm.png', alarm());
 for (const [name, draw] of Object.entries(UI_ICONS)) save(`ICON/${name}.png`, smallIcon(draw));
+save('img/abc_ic_star_black_16dp.png', labelStar());
 
 save(
   'README.md',
@@ -996,6 +1010,7 @@ save(
       '- `ICON/foodSafetyScoreimg/1-3.png` — grade faces (good / fair / poor)',
       '- `ICON/riskLevel/1-3.png` — risk badges (low / medium / high)',
       '- `ICON/alarm.png`, `ICON/map.png`, `ICON/phone.png`, `ICON/list.png`, `ICON/search.png` — alarm pop-up and small UI icons',
+      '- `img/abc_ic_star_black_16dp.png` — the picture printed on the sample and traceability labels',
       '- `warring.wav` (alarm warning tone), `succer.wav` (success chime)',
       '',
       'All of these are drawn/synthesised by code. Do not edit them by hand; change',

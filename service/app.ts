@@ -11,7 +11,9 @@ import { userOfToken, type UserRow } from './auth'
 import { disabled, fail, notSignedIn } from './reply'
 import { seedIfEmpty } from './seed'
 import { registerFiles } from './files'
-import { modules } from './modules'
+import { loadModules } from './modules'
+import { createAlarmChannel, type AlarmChannel } from './push'
+import { registerAdmin } from './admin'
 import type { ApiReply } from '../src/api/types'
 
 export interface ServiceOptions {
@@ -64,6 +66,8 @@ export interface Service {
   db: Db
   options: ServiceOptions
   uploadsDir: string
+  /** the alarm channel; it listens on options.alarmPort once the service listens (not at all without one) */
+  alarm: AlarmChannel
   /** declares a JSON endpoint that needs a signed-in caller */
   endpoint(path: string, handler: Handler): void
   /** declares a JSON endpoint that anybody may call */
@@ -97,7 +101,7 @@ export async function buildService(options: ServiceOptions): Promise<Service> {
   const uploadsDir = join(options.dataDir, 'uploads')
   mkdirSync(uploadsDir, { recursive: true })
   const db = openDb(options.dbFile ?? join(options.dataDir, 'velmora.db'))
-  const allModules = [...modules, ...(options.extraModules ?? [])]
+  const allModules = [...(await loadModules()), ...(options.extraModules ?? [])]
   seedIfEmpty(db, options.demoPassword, allModules.flatMap((m) => (m.seed ? [m.seed] : [])))
 
   const app = Fastify({
@@ -146,6 +150,7 @@ export async function buildService(options: ServiceOptions): Promise<Service> {
     db,
     options,
     uploadsDir,
+    alarm: createAlarmChannel(db),
     publicPaths,
     endpoint(path, handler) {
       app.post(path, async (req) => {
@@ -188,6 +193,12 @@ export async function buildService(options: ServiceOptions): Promise<Service> {
 
   registerFiles(service)
   for (const m of allModules) m.register(service)
+  registerAdmin(service)
+  if (options.alarmPort !== undefined) {
+    const alarmPort = options.alarmPort
+    service.onListen((host) => service.alarm.listen(alarmPort, host).then(() => undefined))
+    service.onClose(() => service.alarm.close())
+  }
 
   app.setNotFoundHandler((req, reply) => {
     if (req.url.replace(/^\/+/, '/').startsWith('/ravelund/')) {

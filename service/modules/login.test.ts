@@ -32,3 +32,25 @@ describe('sign-in', () => {
     expect(reply.data!.loginUser).toMatchObject({ type: 3, tokenId: '' })
   })
 })
+
+describe('password change and sign-out', () => {
+  it('changes the password only when the old one is given right, and keeps the session', async () => {
+    const token = svc.tokenOf('canting')
+    const change = (oldPassword: string, newPassword: string) => svc.call('/ravelund/login/updatePassword', { oldPassword, newPassword }, token)
+    expect(await change('wrong', 'New-pass-1')).toEqual({ code: 500, message: '旧密码错误' })
+    expect(await change(TEST_PASSWORD, '  ')).toEqual({ code: 500, message: '新密码不能为空' })
+    expect((await change(TEST_PASSWORD, 'New-pass-1')).code).toBe(200)
+    expect((await signIn('canting')).code).toBe(500)
+    expect((await signIn('canting', 'New-pass-1')).code).toBe(200)
+    expect((await svc.call('/ravelund/school/detail', { id: 3 }, token)).code).toBe(200)
+  })
+
+  it('ends the session signed out of, and only that one', async () => {
+    const token = svc.tokenOf('qiye')
+    const other = svc.tokenOf('qiye')
+    expect(await svc.call('/ravelund/login/signOut', {}, token)).toMatchObject({ code: 200 })
+    expect((await svc.call('/ravelund/school/detail', { id: 2 }, token)).code).toBe(405)
+    expect((await svc.call('/ravelund/login/signOut', {}, token)).code).toBe(405)
+    expect((await svc.call('/ravelund/school/detail', { id: 2 }, other)).code).toBe(200)
+  })
+})

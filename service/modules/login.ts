@@ -1,6 +1,6 @@
-// Sign-in and the session, the password reset by SMS code, and who installed the system.
+// Sign-in and the session, the password change and reset (by SMS code), and who installed the system.
 import type { Service, ServiceModule } from '../app'
-import { createSession, endSessionsOf, hashPassword, setPassword, userByAccount, verifyPassword } from '../auth'
+import { createSession, endSession, endSessionsOf, hashPassword, setPassword, userByAccount, verifyPassword } from '../auth'
 import { allSchools, getSchool } from '../schools'
 import { fail, ok } from '../reply'
 import { createCodeBook, type CodeBook } from '../verification'
@@ -43,6 +43,20 @@ export default {
         status: user.status,
       }
       return ok({ loginUser }, '登录成功')
+    })
+
+    service.endpoint('/ravelund/login/updatePassword', (body, { caller }) => {
+      const oldPassword = typeof body.oldPassword === 'string' ? body.oldPassword : ''
+      const newPassword = typeof body.newPassword === 'string' ? body.newPassword : ''
+      if (!verifyPassword(oldPassword, caller.user.password_hash)) return fail('旧密码错误')
+      if (!newPassword.trim()) return fail('新密码不能为空')
+      setPassword(db, caller.user.id, newPassword)
+      return ok(null, '修改成功')
+    })
+
+    service.endpoint('/ravelund/login/signOut', (_body, { caller }) => {
+      endSession(db, caller.token)
+      return ok(null, '退出成功')
     })
 
     const codes = createCodeBook()

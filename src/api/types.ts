@@ -130,6 +130,15 @@ export interface AlarmMessage {
   [field: string]: unknown
 }
 
+/** a frame of the alarm channel: 200 a success notice, 201 an alarm in `data` */
+export interface AlarmFrame {
+  cmd: number | string
+  data?: AlarmMessage
+}
+
+/** the close code with which the service refuses an alarm channel whose login it does not accept */
+export const ALARM_REFUSED = 4401
+
 /** a place the map pick offers near a position */
 export interface NearbyPlace {
   name: string

@@ -1,11 +1,13 @@
-// Addresses from the service that go into a page: only http(s) and same-origin paths.
+// Addresses that come from the service.
 
-/** the address itself when it is http(s) or a path on this origin; empty text otherwise */
-export function safeSrc(url: unknown): string {
-  if (typeof url !== 'string') return ''
-  const text = url.trim()
-  if (!text) return ''
-  // a scheme of its own ("javascript:", "data:") or a protocol-relative host: only http(s) passes
-  if (/^[a-z][a-z0-9+.-]*:/i.test(text) || text.startsWith('//')) return /^https?:\/\//i.test(text) ? text : ''
-  return text
+/** the address itself when it may go into an `src` (http(s) or this app's own origin), else '' */
+export function displayableSrc(value: unknown): string {
+  if (typeof value !== 'string' || !value.trim()) return ''
+  try {
+    const address = new URL(value, location.href)
+    const web = address.protocol === 'http:' || address.protocol === 'https:'
+    return web || (address.origin !== 'null' && address.origin === location.origin) ? value : ''
+  } catch {
+    return ''
+  }
 }

@@ -5,6 +5,7 @@ import { createBrowserDevice } from './device'
 import { createBrowserAudio } from './audio'
 import { createBrowserSockets } from './socket'
 import { createBrowserNet } from './net'
+import { selectBluetooth } from './bluetooth'
 import { createBrowserLocation } from './location'
 import { map } from '@/api/map'
 import type { Platform } from './index'
@@ -18,6 +19,7 @@ export function browserPlatform(): Platform {
     audio: createBrowserAudio(),
     sockets: createBrowserSockets(),
     net: createBrowserNet(),
+    bluetooth: selectBluetooth(),
     // the map pick offers the places the service lists near the position
     location: createBrowserLocation(async (near) => {
       const { data } = await map.nearbyPlaces(near ?? {})

@@ -7,6 +7,7 @@ import type { Device } from './device'
 import type { AudioPlayer } from './audio'
 import type { SocketFactory } from './socket'
 import type { Net } from './net'
+import type { Bluetooth } from './bluetooth/types'
 import type { Location } from './location'
 
 export interface Platform {
@@ -17,6 +18,7 @@ export interface Platform {
   audio: AudioPlayer
   sockets: SocketFactory
   net: Net
+  bluetooth: Bluetooth
   location: Location
 }
 
@@ -31,6 +33,7 @@ export const platform: Platform = {
   audio: missing('audio') as AudioPlayer,
   sockets: missing('sockets') as SocketFactory,
   net: missing('net') as Net,
+  bluetooth: missing('bluetooth') as Bluetooth,
   location: missing('location') as Location,
 }
 

@@ -41,8 +41,8 @@ export interface FakeSocket extends SocketConnection {
   open(): void
   /** the service sends a text frame */
   receive(text: string): void
-  /** the connection drops from the service's side */
-  drop(): void
+  /** the connection drops, or the service closes it with a code of its own */
+  drop(code?: number): void
 }
 
 export function createFakeSockets() {
@@ -69,7 +69,10 @@ export function createFakeSockets() {
         close: () => end({ code: 1000 }),
         open() { if (!closed && !opened) { opened = true; handlers.open.forEach((h) => h()) } },
         receive(text) { if (!closed && opened) handlers.message.forEach((h) => h(text)) },
-        drop() { handlers.error.forEach((h) => h()); end({ code: 1006 }) },
+        drop(code = 1006) {
+          if (code === 1006) handlers.error.forEach((h) => h())
+          end({ code })
+        },
       }
       connections.push(socket)
       return socket

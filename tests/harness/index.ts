@@ -11,9 +11,11 @@ import { createFakeUi } from '@/platform/ui'
 import { createFakeDevice } from '@/platform/device'
 import { createFakeAudio } from '@/platform/audio'
 import { createFakeSockets } from '@/platform/socket'
+import { createFakeBluetooth, type FakeBluetoothOptions } from '@/platform/bluetooth/fake'
 import { createFakeLocation, type Position } from '@/platform/location'
 import { router } from '@/platform/router'
 import { installGlobals } from '@/globals'
+import { alarmSocket } from '@/common/alarmSocket'
 import type { LoginUser } from '@/api/types'
 import { createFakeService, type Replies } from './fakeService'
 
@@ -29,6 +31,8 @@ export interface OpenOptions {
   credentials?: RememberedAccount | null
   /** pages pushed below the page under test, bottom first */
   below?: string[]
+  /** the Bluetooth central: scripted devices, failures, write latency */
+  bluetooth?: FakeBluetoothOptions
   /** the phone's position; none (the phone gives no position) when not given */
   position?: Position | null
   /** keeps real timers (the clock is fake otherwise) */
@@ -75,9 +79,11 @@ export async function openPage(url: string, options: OpenOptions = {}) {
   const device = createFakeDevice()
   const audio = createFakeAudio()
   const sockets = createFakeSockets()
+  // write latency on the test's clock
+  const bluetooth = createFakeBluetooth({ now: () => Date.now(), ...options.bluetooth })
   const location = createFakeLocation(options.position ?? null)
   const service = createFakeService(options.replies)
-  installPlatform({ storage, credentials, ui, device, audio, sockets, location, net: service.net })
+  installPlatform({ storage, credentials, ui, device, audio, sockets, net: service.net, bluetooth, location })
 
   const pinia = createPinia()
   setActivePinia(pinia)
@@ -119,6 +125,7 @@ export async function openPage(url: string, options: OpenOptions = {}) {
     device,
     audio,
     sockets,
+    bluetooth,
     location,
     service,
     router,
@@ -136,8 +143,8 @@ export async function openPage(url: string, options: OpenOptions = {}) {
     getByText,
     async click(target: string | Element) {
       const el = typeof target === 'string' ? getByText(target) : target
-      // Vue ignores an event stamped no later than its handler was attached; on a stopped clock a click
-      // on a label (which clicks its control too) would be dropped
+      // Vue drops an event at handlers attached at the same instant it happened; on a frozen clock every
+      // handler would be. Moving the wall clock on by 1 ms leaves the timers where they are.
       if (vi.isFakeTimers()) vi.setSystemTime(Date.now() + 1)
       ;(el as HTMLElement).click()
       await settle()
@@ -212,6 +219,8 @@ export type PageApp = Awaited<ReturnType<typeof openPage>>
 
 export function closePage() {
   if (!current) return
+  // the alarm channel is app-wide: the next test starts without one
+  alarmSocket.close()
   current.wrapper.unmount()
   current = null
   router.entries.splice(0)

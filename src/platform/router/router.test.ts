@@ -1,6 +1,6 @@
-import { describe, it, expect, beforeEach } from 'vitest'
+import { describe, it, expect, beforeEach, afterEach } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import PageFrame from '@/components/PageFrame.vue'
 import { installPlatform } from '@/platform'
 import { createFakeDevice } from '@/platform/device'
@@ -21,6 +21,7 @@ const table: RouteDef[] = [
 ]
 
 let log: string[] = []
+const mounted: VueWrapper[] = []
 
 const Inner = defineComponent({
   setup() {
@@ -53,6 +54,7 @@ async function setup() {
         h(PageFrame, { key: entry.id, entry, stack, active: i === stack.entries.length - 1, depth: stack.entries.length }))),
   })
   const wrapper = mount(Shell, { attachTo: document.body })
+  mounted.push(wrapper)
   const go = async (p: Promise<unknown> | unknown) => { const r = await p; await stack.settled(); await flushPromises(); return r }
   const frames = () => wrapper.findAll('.page-frame')
   const topBar = () => frames().at(-1)!.find('.van-nav-bar')
@@ -60,6 +62,7 @@ async function setup() {
 }
 
 beforeEach(() => { document.body.innerHTML = '' })
+afterEach(() => { while (mounted.length) mounted.pop()!.unmount() })
 
 describe('page stack', () => {
   it.each([

@@ -1,6 +1,8 @@
 import { describe, it, expect } from 'vitest'
 import { openPage, ok, refused, NETWORK_FAILURE, HANG, enterpriseUser, supervisorUser, installerUser, type PageApp, type Reply } from '../../../../tests/harness'
 import { $HTTP } from '@/common/http'
+import { alarmSocket } from '@/common/alarmSocket'
+import { useStore } from '@/store'
 
 const LOGIN = '/ravelund/login/login'
 const signedIn = (loginUser: unknown) => ok({ loginUser }, '登录成功')
@@ -135,5 +137,17 @@ describe('sign-in page', () => {
     expect(app.ui.toasts.at(-1)!.duration).toBe(1000)
     expect(app.storage.keys()).toEqual([])
     expect((app.find('input[placeholder="请输入您的账号"]') as HTMLInputElement).value).toBe('qiye')
+  })
+
+  it('ends the alarm channel and the last alarm of the account before it', async () => {
+    const app = await openPage('pages/login/login', { replies: { [LOGIN]: signedIn(supervisorUser), '/ravelund/school/detail': ok({ id: 1, type: 1 }) } })
+    app.storage.set('token', 'tok-before')
+    alarmSocket.connect(11)
+    useStore().changemessage(JSON.stringify({ id: 5, eventName: '陌生人闯入', show: true }))
+    await signIn(app)
+    expect(app.sockets.open()).toEqual([])
+    expect(useStore().message).toEqual({})
+    await app.advance(60000)
+    expect(app.sockets.open()).toEqual([])
   })
 })

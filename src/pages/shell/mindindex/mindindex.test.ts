@@ -1,5 +1,7 @@
 import { describe, it, expect } from 'vitest'
 import { openPage, ok, NETWORK_FAILURE, enterpriseUser, supervisorUser, installerUser } from '../../../../tests/harness'
+// loaded ahead, so that the lazy home is ready within a settle
+import '../index/index.vue'
 
 const DETAIL = '/ravelund/school/detail'
 const school = { id: 2, type: 2, schoolName: '晨光小学食堂' }
@@ -15,7 +17,8 @@ describe('entry page', () => {
 
   it('stores the enterprise record it gets', async () => {
     const app = await openPage('pages/mindindex/mindindex', { login: enterpriseUser, storage: { schoolId: 7 }, replies: { [DETAIL]: ok(school) } })
-    expect(app.bodies(DETAIL)).toEqual([{ id: 7 }])
+    // the entry page's request, then the enterprise home's own
+    expect(app.bodies(DETAIL)).toEqual([{ id: 7 }, { id: 7 }])
     expect(JSON.parse(app.storage.get<string>('infodata') as string)).toEqual(school)
   })
 
@@ -33,7 +36,8 @@ describe('entry page', () => {
   })
 
   it('shows "失败" when the enterprise cannot be fetched, and keeps the home', async () => {
-    const app = await openPage('pages/mindindex/mindindex', { login: enterpriseUser, replies: { [DETAIL]: NETWORK_FAILURE } })
+    // the entry page's request fails, the home's own one does not
+    const app = await openPage('pages/mindindex/mindindex', { login: enterpriseUser, replies: { [DETAIL]: [NETWORK_FAILURE, ok(school)] } })
     expect(app.toasts()).toEqual(['请检查网络连接', '失败'])
     expect(app.find('[data-home]')).not.toBeNull()
   })

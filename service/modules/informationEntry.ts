@@ -1,0 +1,54 @@
+// The home's notice bar: what needs the enterprise's attention now, as text keys and their values.
+import type { ServiceModule } from '../app'
+import type { Db } from '../db'
+import { now } from '../db'
+import { getSchool, updateSchool } from '../schools'
+import { recordsOf } from '../records'
+import { ok } from '../reply'
+import { DEMO_SCHOOL_ID } from '../seed'
+import type { School } from '../../src/api/types'
+
+/** licences whose expiry date the notice bar watches */
+const LICENCES: [label: string, field: keyof School][] = [
+  ['营业执照', 'businessLicenseBeOverdueTime'],
+  ['食品经营许可证', 'foodSafetyDate'],
+]
+const SOON_DAYS = 30
+const DAY_MS = 86400000
+
+const dayNumber = (y: number, m: number, d: number) => Date.UTC(y, m - 1, d) / DAY_MS
+
+/** whole days from `today` ("YYYY-MM-DD …") to a date text; null when it is no date */
+function daysUntil(date: unknown, today: string): number | null {
+  const m = typeof date === 'string' ? /^(\d{4})-(\d{1,2})-(\d{1,2})/.exec(date) : null
+  const t = /^(\d{4})-(\d{2})-(\d{2})/.exec(today)!
+  if (!m) return null
+  return dayNumber(+m[1], +m[2], +m[3]) - dayNumber(+t[1], +t[2], +t[3])
+}
+
+export function noticesOf(db: Db, schoolId: number, at = now()): Record<string, string> {
+  const school = getSchool(db, schoolId)
+  if (!school || school.type !== 2) return {}
+  const notices: Record<string, string> = {}
+  for (const [label, field] of LICENCES) {
+    const days = daysUntil(school[field], at)
+    if (days === null || days > SOON_DAYS) continue
+    notices[label] = days < 0 ? '已过期' : days === 0 ? '今天到期' : `${days}天后到期`
+  }
+  const today = at.slice(0, 10)
+  const open = recordsOf(db, 'event', [schoolId]).filter((e) => e.createTime.startsWith(today) && Number(e.body.status) === 0).length
+  if (open) notices['AI预警'] = `今日${open}条未处理`
+  return notices
+}
+
+const dateIn = (days: number) => now(new Date(Date.now() + days * DAY_MS)).slice(0, 10)
+
+export default {
+  register(service) {
+    service.endpoint('/ravelund/informationEntry/indexApp', (_body, { caller }) => ok(noticesOf(service.db, caller.user.school_id)))
+  },
+  seed(db) {
+    // the demo canteen's licences run out soon, so its home has something to say
+    updateSchool(db, DEMO_SCHOOL_ID, { businessLicenseBeOverdueTime: dateIn(20), foodSafetyDate: dateIn(9) })
+  },
+} satisfies ServiceModule
