@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { openPage } from '../../../../tests/harness'
+import { enterpriseUser, ok, openPage } from '../../../../tests/harness'
 import { router } from '@/platform/router'
 import { parseQuery } from '@/platform/router/stack'
 
 const PAGE = 'pages/xtsz/xtsz'
 
-/** opens the settings page and taps each cell, recording where each would go */
+/** opens the settings page and taps each cell, recording where each would go (the pages need not exist yet) */
 async function tapAll(menus?: unknown) {
   const app = await openPage(PAGE, { storage: menus === undefined ? {} : { menus: JSON.stringify(menus) } })
   const push = vi.spyOn(router, 'push').mockResolvedValue(true)
@@ -15,18 +15,20 @@ async function tapAll(menus?: unknown) {
     const [path, query = ''] = url.split('?')
     return { path: new URL(path, `http://app/${PAGE}`).pathname.slice(1), query: parseQuery(query) }
   })
-  return { app, titles: cells.map((c) => c.textContent!.trim()), targets }
+  return { titles: cells.map((c) => c.textContent!.trim()), targets }
 }
 
 afterEach(() => { vi.restoreAllMocks() })
 
 describe('system settings', () => {
   it('offers the personal centre alone when no menu tree is stored', async () => {
-    const { app, titles, targets } = await tapAll()
+    const app = await openPage(PAGE, { login: enterpriseUser, replies: { '/ravelund/school/detail': ok({ id: 2, isWarning: 2 }) } })
     expect(app.title()).toBe('系统设置')
     expect(app.find('.menu-banner img')!.getAttribute('src')).toBe('static/imges/banner.jpg')
-    expect(titles).toEqual(['个人中心'])
-    expect(targets).toEqual([{ path: 'pages/userinfo/userinfo', query: { title: '个人中心' } }])
+    expect(app.findAll('.menu-cell').map((c) => c.textContent!.trim())).toEqual(['个人中心'])
+    await app.click('个人中心')
+    expect(app.stack()).toEqual([PAGE, 'pages/userinfo/userinfo'])
+    expect(app.queryOfTop()).toEqual({ title: '个人中心' })
   })
 
   it('takes its cells from the "xtsz" entry of a stored menu tree', async () => {
