@@ -6,6 +6,8 @@ import { createBrowserAudio } from './audio'
 import { createBrowserSockets } from './socket'
 import { createBrowserNet } from './net'
 import { selectBluetooth } from './bluetooth'
+import { createBrowserLocation } from './location'
+import { map } from '@/api/map'
 import type { Platform } from './index'
 
 export function browserPlatform(): Platform {
@@ -18,5 +20,11 @@ export function browserPlatform(): Platform {
     sockets: createBrowserSockets(),
     net: createBrowserNet(),
     bluetooth: selectBluetooth(),
+    // the map pick offers the places the service lists near the position
+    location: createBrowserLocation(async (near) => {
+      const { data } = await map.nearbyPlaces(near ?? {})
+      if (data.code !== 200 || !Array.isArray(data.data)) throw new Error(`nearby places refused (${data.code})`)
+      return data.data
+    }),
   }
 }

@@ -8,6 +8,7 @@ import type { AudioPlayer } from './audio'
 import type { SocketFactory } from './socket'
 import type { Net } from './net'
 import type { Bluetooth } from './bluetooth/types'
+import type { Location } from './location'
 
 export interface Platform {
   storage: KeyValueStore
@@ -18,6 +19,7 @@ export interface Platform {
   sockets: SocketFactory
   net: Net
   bluetooth: Bluetooth
+  location: Location
 }
 
 const missing = (name: string) =>
@@ -32,6 +34,7 @@ export const platform: Platform = {
   sockets: missing('sockets') as SocketFactory,
   net: missing('net') as Net,
   bluetooth: missing('bluetooth') as Bluetooth,
+  location: missing('location') as Location,
 }
 
 export function installPlatform(services: Partial<Platform>): void {
