@@ -3,7 +3,6 @@ import type { Page } from 'playwright-core'
 import { routeOf, signIn, startJourney, topPage, type Journey } from './support/app'
 import { PNG } from '../service/testing'
 import { SMS_LINE } from '../service/verification'
-import { createSession, userByAccount } from '../service/auth'
 import { allSchools } from '../service/schools'
 import { BUREAU_ID } from '../service/seed'
 
@@ -73,9 +72,15 @@ describe('self-registration and password reset', () => {
     expect(created).toMatchObject({ parentId: 330108, placename: '长河市场监督管理所', schoolType: '4', enterpriseType: 2, latitude: 30.2097 })
     expect(created.schoolPhoto).toMatch(/^[a-f0-9]{32}\.png$/)
     expect(j.service.db.prepare('SELECT supervisor_id FROM schools WHERE id = ?').get(created.id)).toEqual({ supervisor_id: BUREAU_ID })
-    const token = createSession(j.service.db, userByAccount(j.service.db, 'jianguan')!.id)
-    const seen = await j.service.app.inject({ method: 'POST', url: '/ravelund/school/detail', headers: { 'content-type': 'application/json', token }, payload: JSON.stringify({ id: created.id }) })
-    expect(seen.json()).toMatchObject({ code: 200, data: { schoolName: '江南小厨' } })
+    // a supervisor of that bureau finds it by name
+    await signIn(page, 'jianguan')
+    await expect.poll(() => routeOf(page), WAIT).toBe('pages/mindindex/mindindex')
+    await topPage(page).getByPlaceholder('请输入关键字').pressSequentially('江南小')
+    await expect.poll(() => topPage(page).locator('.home-suggestion').allTextContents(), WAIT).toEqual(['江南小厨'])
+    // signed out again for the next journey, which starts on sign-in
+    await page.evaluate(() => localStorage.clear())
+    await page.reload()
+    await expect.poll(() => routeOf(page), WAIT).toBe('pages/login/login')
   })
 
   it('resets a forgotten password with the code sent to the phone, and signs in with the new one', async () => {
