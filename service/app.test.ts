@@ -7,6 +7,8 @@ import { verifyPassword, userByAccount } from './auth'
 const OPEN_TO_ALL = new Set([
   '/ravelund/appVersion/receiveApp', '/ravelund/login/login', '/ravelund/school/addEnterpriseApp',
   '/ravelund/businessManagement/organizationId', '/ravelund/login/sendVerifCodePass', '/ravelund/login/retrievePassword',
+  // the places the browser's map pick offers, on the registration page before sign-in
+  '/ravelund/map/nearbyPlaces',
   ...UPLOAD_PATHS,
 ])
 

@@ -68,7 +68,7 @@ const enterprise = (id: number, supervisor: number, [schoolName, schoolType, par
 } satisfies Omit<School, 'id'> & { id: number; supervisor: number })
 
 export const secondBureau = {
-  id: SECOND_BUREAU_ID, supervisor: null, type: 1, schoolName: '南京市市场监督管理局', schoolAddress: '南京市玄武区北京东路 41 号', parentId: 320102,
+  id: SECOND_BUREAU_ID, supervisor: null, type: 1, schoolName: '南京市市场监督管理局', schoolAddress: '南京市玄武区北京东路 41 号', parentId: 320102, districts: [320102],
   schoolPhoto: '', isWarning: 2, videoType: 1,
 }
 

@@ -33,7 +33,7 @@ const base = (school: Partial<School>): Omit<School, 'id'> => ({
 })
 
 export const seedSchools: (Omit<School, 'id'> & { id: number; supervisor: number | null })[] = [
-  { id: BUREAU_ID, supervisor: null, ...base({ type: 1, schoolName: '滨江区市场监督管理局', schoolAddress: '杭州市滨江区江南大道 1 号' }) },
+  { id: BUREAU_ID, supervisor: null, ...base({ type: 1, schoolName: '滨江区市场监督管理局', schoolAddress: '杭州市滨江区江南大道 1 号', parentId: 330108, districts: [330108, 330106, 330203] }) },
   {
     id: DEMO_SCHOOL_ID, supervisor: BUREAU_ID,
     ...base({

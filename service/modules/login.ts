@@ -1,12 +1,25 @@
-// Sign-in and the session.
-import type { ServiceModule } from '../app'
-import { createSession, endSession, hashPassword, setPassword, userByAccount, verifyPassword } from '../auth'
-import { getSchool } from '../schools'
+// Sign-in and the session, the password change and reset (by SMS code), and who installed the system.
+import type { Service, ServiceModule } from '../app'
+import { createSession, endSession, endSessionsOf, hashPassword, setPassword, userByAccount, verifyPassword } from '../auth'
+import { allSchools, getSchool } from '../schools'
 import { fail, ok } from '../reply'
-import type { LoginUser } from '../../src/api/types'
+import { createCodeBook, type CodeBook } from '../verification'
+import type { AboutUs, LoginUser } from '../../src/api/types'
 
 // checked against when the account is unknown, so both refusals take the same time
 const NOBODY = hashPassword('no such account')
+
+const MOBILE = /^1\d{10}$/
+const WRONG_CODE = '验证码错误或已过期'
+
+const codeBooks = new WeakMap<Service, CodeBook>()
+
+/** the last SMS code a service sent to a number, for journeys that run the service in-process */
+export function lastCodeSentTo(service: Service, phoneNumber: string): string | undefined {
+  return codeBooks.get(service)?.lastSentTo(phoneNumber)
+}
+
+const textOf = (v: unknown) => (typeof v === 'string' ? v.trim() : '')
 
 export default {
   register(service) {
@@ -44,6 +57,47 @@ export default {
     service.endpoint('/ravelund/login/signOut', (_body, { caller }) => {
       endSession(db, caller.token)
       return ok(null, '退出成功')
+    })
+
+    const codes = createCodeBook()
+    codeBooks.set(service, codes)
+    const accountsWithPhone = (phone: string) => db.prepare('SELECT id FROM users WHERE phone = ?').all(phone) as { id: number }[]
+
+    // the reply is the same whether an account has the number or not
+    service.publicEndpoint('/ravelund/login/sendVerifCodePass', (body) => {
+      const phone = textOf(body.phoneNumber)
+      if (!MOBILE.test(phone)) return fail('请输入正确的手机号', 400)
+      if (!codes.mayAsk(phone)) return fail('验证码发送过于频繁，请30秒后再试', 429)
+      if (accountsWithPhone(phone).length) codes.send(phone)
+      return ok(null, '验证码已发送')
+    })
+
+    service.publicEndpoint('/ravelund/login/retrievePassword', (body) => {
+      const phone = textOf(body.phoneNumber)
+      const code = typeof body.verificationCode === 'number' ? String(body.verificationCode) : textOf(body.verificationCode)
+      const password = typeof body.newPassword === 'string' ? body.newPassword : ''
+      if (password.length < 6 || password.length > 64) return fail('新密码须为6到64位', 400)
+      if (!codes.use(phone, code)) return fail(WRONG_CODE, 400)
+      for (const { id } of accountsWithPhone(phone)) {
+        setPassword(db, id, password)
+        endSessionsOf(db, id)
+      }
+      console.info('[login] password reset by SMS code')
+      return ok(null, '密码修改成功')
+    })
+
+    service.endpoint('/ravelund/login/aboutUs', () => {
+      const company = allSchools(db, 'type = 4')[0]
+      const installer = company
+        ? (db.prepare('SELECT user_name, phone FROM users WHERE type = 4 AND school_id = ? ORDER BY id LIMIT 1').get(company.id) as
+            { user_name: string; phone: string | null } | undefined)
+        : undefined
+      const about: AboutUs = {
+        installationUnit: company?.schoolName ?? '',
+        installationPersonnel: installer?.user_name ?? '',
+        installationPhoneNumber: installer?.phone ?? '',
+      }
+      return ok(about)
     })
   },
 } satisfies ServiceModule

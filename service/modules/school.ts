@@ -1,8 +1,9 @@
 // Enterprises and bureaus.
 import type { ServiceModule } from '../app'
 import { canAccessSchool, visibleSchoolIds } from '../access'
-import { allSchools, getSchool, updateSchool } from '../schools'
+import { allSchools, getSchool, insertSchool, updateSchool } from '../schools'
 import { fail, forbidden, ok } from '../reply'
+import { registrationOf } from '../registration'
 import type { School } from '../../src/api/types'
 
 /** null, undefined and "" set no filter */
@@ -43,6 +44,16 @@ export default {
       const pageSize = Math.min(Math.max(1, Math.floor(Number(body.pageSize)) || 10), 100000)
       const pageNo = Math.max(1, Math.floor(Number(body.pageNo)) || 1)
       return ok({ records: rows.slice((pageNo - 1) * pageSize, pageNo * pageSize), total: rows.length, pages: Math.ceil(rows.length / pageSize) })
+    })
+
+    // self-registration before sign-in: an enterprise, no account
+    service.publicEndpoint('/ravelund/school/addEnterpriseApp', (body) => {
+      const result = registrationOf(db, body)
+      if (typeof result === 'string') return fail(result, 400)
+      // checking and writing run in one go (the database calls are synchronous), so a second press finds the first
+      const id = insertSchool(db, result.school, result.supervisorId)
+      console.info(`[school] enterprise ${id} registered, overseen by ${result.supervisorId}`)
+      return ok({ id }, '注册成功')
     })
   },
 } satisfies ServiceModule

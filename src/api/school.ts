@@ -1,9 +1,14 @@
 import { endpoint } from '@/common/http'
 import type { PageReply, School, SchoolListQuery } from './types'
 
+/** the registration form: `school` fields, each present once its control has written it */
+export type RegistrationForm = Record<string, unknown>
+
 export const school = {
   list: endpoint<SchoolListQuery, PageReply<School>>('/ravelund/school/list'),
   detail: endpoint<{ id: unknown }, School>('/ravelund/school/detail'),
   /** alarm notifications of an enterprise: 2 on, 1 off */
   updIsWarning: endpoint<{ isWarning: 1 | 2; id: unknown }>('/ravelund/school/updIsWarning'),
+  /** enterprise self-registration, before anybody has signed in */
+  addEnterpriseApp: endpoint<RegistrationForm, { id: number }>('/ravelund/school/addEnterpriseApp'),
 }

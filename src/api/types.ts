@@ -161,3 +161,18 @@ export interface AlarmFrame {
 
 /** the close code with which the service refuses an alarm channel whose login it does not accept */
 export const ALARM_REFUSED = 4401
+
+/** a place the map pick offers near a position */
+export interface NearbyPlace {
+  name: string
+  address: string
+  latitude: number
+  longitude: number
+}
+
+/** who installed the system, as the about page shows it */
+export interface AboutUs {
+  installationUnit: string
+  installationPersonnel: string
+  installationPhoneNumber: string
+}

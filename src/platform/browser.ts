@@ -7,6 +7,8 @@ import { createBrowserSockets } from './socket'
 import { createBrowserNet } from './net'
 import { createBrowserCanvas } from './canvas'
 import { selectBluetooth } from './bluetooth'
+import { createBrowserLocation } from './location'
+import { map } from '@/api/map'
 import type { Platform } from './index'
 
 export function browserPlatform(): Platform {
@@ -20,5 +22,11 @@ export function browserPlatform(): Platform {
     net: createBrowserNet(),
     canvas: createBrowserCanvas(),
     bluetooth: selectBluetooth(),
+    // the map pick offers the places the service lists near the position
+    location: createBrowserLocation(async (near) => {
+      const { data } = await map.nearbyPlaces(near ?? {})
+      if (data.code !== 200 || !Array.isArray(data.data)) throw new Error(`nearby places refused (${data.code})`)
+      return data.data
+    }),
   }
 }

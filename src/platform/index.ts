@@ -9,6 +9,7 @@ import type { SocketFactory } from './socket'
 import type { Net } from './net'
 import type { CanvasLayer } from './canvas'
 import type { Bluetooth } from './bluetooth/types'
+import type { Location } from './location'
 
 export interface Platform {
   storage: KeyValueStore
@@ -20,6 +21,7 @@ export interface Platform {
   net: Net
   canvas: CanvasLayer
   bluetooth: Bluetooth
+  location: Location
 }
 
 const missing = (name: string) =>
@@ -35,6 +37,7 @@ export const platform: Platform = {
   net: missing('net') as Net,
   canvas: missing('canvas') as CanvasLayer,
   bluetooth: missing('bluetooth') as Bluetooth,
+  location: missing('location') as Location,
 }
 
 export function installPlatform(services: Partial<Platform>): void {

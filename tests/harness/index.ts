@@ -13,6 +13,7 @@ import { createFakeAudio } from '@/platform/audio'
 import { createFakeSockets } from '@/platform/socket'
 import { createFakeCanvas } from '@/platform/canvas'
 import { createFakeBluetooth, type FakeBluetoothOptions } from '@/platform/bluetooth/fake'
+import { createFakeLocation, type Position } from '@/platform/location'
 import { router } from '@/platform/router'
 import { installGlobals } from '@/globals'
 import { alarmSocket } from '@/common/alarmSocket'
@@ -33,6 +34,8 @@ export interface OpenOptions {
   below?: string[]
   /** the Bluetooth central: scripted devices, failures, write latency */
   bluetooth?: FakeBluetoothOptions
+  /** the phone's position; none (the phone gives no position) when not given */
+  position?: Position | null
   /** keeps real timers (the clock is fake otherwise) */
   realTimers?: boolean
   /** the fake clock's time when the page opens */
@@ -84,9 +87,10 @@ export async function openPage(url: string, options: OpenOptions = {}) {
   const sockets = createFakeSockets()
   // write latency on the test's clock
   const bluetooth = createFakeBluetooth({ now: () => Date.now(), ...options.bluetooth })
+  const location = createFakeLocation(options.position ?? null)
   const service = createFakeService(options.replies)
   const canvas = createFakeCanvas()
-  installPlatform({ storage, credentials, ui, device, audio, sockets, net: service.net, bluetooth, canvas })
+  installPlatform({ storage, credentials, ui, device, audio, sockets, net: service.net, bluetooth, location, canvas })
 
   const pinia = createPinia()
   setActivePinia(pinia)
@@ -132,6 +136,7 @@ export async function openPage(url: string, options: OpenOptions = {}) {
     audio,
     sockets,
     bluetooth,
+    location,
     service,
     canvas,
     router,

@@ -1,0 +1,2 @@
+export { default as MenuGridPage } from './MenuGridPage.vue'
+export * from './useMenuGrid'
