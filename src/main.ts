@@ -9,6 +9,8 @@ import { bindBrowserHistory, routeInAddress } from '@/platform/router/history'
 import { ENTRY_PAGE } from '@/config'
 import { checkVersion } from '@/launch'
 import 'vant/es/toast/style'
+// a desktop mouse drives the touch gestures (swipe rows, pull-down) as a finger would
+import '@vant/touch-emulator'
 
 installPlatform(browserPlatform())
 const app = createApp(App)
