@@ -1,6 +1,8 @@
 // Small pictures drawn by code for the demo records (a photo of the goods, a delivery note, a certificate,
 // a signature), written as PNG so the seed needs no files of its own.
 import { deflateSync } from 'node:zlib'
+import type { Db } from './db'
+import { storeFile } from './files'
 
 type Rgba = [number, number, number, number]
 type Painter = (x: number, y: number) => Rgba | null
@@ -72,6 +74,9 @@ export const demoPictures = {
   /** fish on ice */
   fish: () => png(W, H, [228, 240, 250, 255], (x, y) => (((x - 78) / 50) ** 2 + ((y - 60) / 20) ** 2 <= 1 ? [240, 128, 96, 255] : null),
     (x, y) => (x > 124 && x < 146 && Math.abs(y - 60) < (x - 124) ? [240, 128, 96, 255] : null)),
+  /** a dish on a plate */
+  dish: () => png(W, H, [244, 236, 224, 255], disc(70, 56, 12, [214, 120, 40, 255]), disc(92, 64, 14, [70, 150, 60, 255]),
+    disc(76, 72, 10, [196, 70, 70, 255]), disc(80, 62, 36, [255, 255, 255, 255]), disc(80, 62, 42, [206, 210, 216, 255])),
   /** a delivery note */
   receipt: () => png(W, H, [214, 218, 224, 255], lines(40, 120, 26, 12, 7, [150, 156, 166, 255]), rect(30, 12, 130, 112, [255, 255, 255, 255])),
   /** a certificate with a red stamp */
@@ -87,3 +92,20 @@ export const demoPictures = {
 }
 
 export type DemoPicture = keyof typeof demoPictures
+
+/** stores each demo picture once, on first use, and gives its file name */
+export function demoPictureStore(db: Db, uploadsDir: string): (kind: DemoPicture) => string {
+  const stored = new Map<DemoPicture, string>()
+  return (kind) => {
+    if (!stored.has(kind)) stored.set(kind, storeFile(db, uploadsDir, demoPictures[kind]()))
+    return stored.get(kind)!
+  }
+}
+
+/** a time some days before now, at the hour and minute given */
+export function daysAgo(days: number, hour = 9, minute = 20): Date {
+  const d = new Date()
+  d.setDate(d.getDate() - days)
+  d.setHours(hour, minute, 0, 0)
+  return d
+}

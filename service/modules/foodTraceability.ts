@@ -1,8 +1,7 @@
 // The ingredient-traceability ledger over the record store, with its demo rows.
 import { records } from '../records'
 import { now, type Db } from '../db'
-import { storeFile } from '../files'
-import { demoPictures, type DemoPicture } from '../demoPictures'
+import { daysAgo, demoPictureStore, type DemoPicture } from '../demoPictures'
 import { DEMO_SCHOOL_ID, SECOND_SCHOOL_ID } from '../seed'
 import type { Body, SeedEnv } from '../app'
 import { LEDGER_KINDS } from './intelligentEarlyWarning'
@@ -31,12 +30,6 @@ function validate(body: Body): string | null {
   return null
 }
 
-const daysAgo = (days: number, hour = 9) => {
-  const d = new Date()
-  d.setDate(d.getDate() - days)
-  d.setHours(hour, 20, 0, 0)
-  return d
-}
 const dateOf = (d: Date) => now(d).slice(0, 10)
 
 interface DemoRow {
@@ -74,11 +67,7 @@ const DEMO: DemoRow[] = [
 ]
 
 function seed(db: Db, { uploadsDir }: SeedEnv) {
-  const stored = new Map<DemoPicture, string>()
-  const picture = (kind: DemoPicture) => {
-    if (!stored.has(kind)) stored.set(kind, storeFile(db, uploadsDir, demoPictures[kind]()))
-    return stored.get(kind)!
-  }
+  const picture = demoPictureStore(db, uploadsDir)
   return DEMO.map((row, i) => {
     const made = daysAgo(row.days + 3)
     const expiry = daysAgo(row.days - 90)

@@ -25,7 +25,8 @@ const PAGES: LabelPage[] = [
       ['菜品名称', (b) => b.foodName],
       ['留样量', (b) => `${text(b.sampleCount || 0)}克`],
       ['留样时间', createTime],
-      ['录入时间', (b) => b.entryTime],
+      // as the ledger reads it: a sample added through the app was entered when it was made
+      ['录入时间', (b, r) => b.entryTime ?? r.createTime],
       ['留样人员', (b) => b.entryPersonnel],
     ],
   },

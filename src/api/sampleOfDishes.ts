@@ -1,21 +1,13 @@
 // Dish samples.
 import { endpoint } from '@/common/http'
+import type { ListQuery, PageReply } from './types'
+import type { SampleOfDishes } from './sampleOfDishesRecord'
 
-/** a dish-sample record as the detail endpoint returns it */
-export interface SampleOfDishes {
-  id: number
-  /** dish names joined by "," */
-  foodName?: string
-  /** grams */
-  sampleCount?: number | string | null
-  createTime?: string
-  entryTime?: string
-  entryPersonnel?: string
-  samplePhotos?: string
-  foodPhotos?: string
-  [field: string]: unknown
-}
+export * from './sampleOfDishesRecord'
 
 export const sampleOfDishes = {
+  list: endpoint<ListQuery & Record<string, unknown>, PageReply<SampleOfDishes>>('/ravelund/sampleOfDishes/list'),
   detail: endpoint<{ id: number | string }, SampleOfDishes>('/ravelund/sampleOfDishes/detail'),
+  add: endpoint<Record<string, unknown>>('/ravelund/sampleOfDishes/add'),
+  remove: endpoint<{ id: unknown }>('/ravelund/sampleOfDishes/delete'),
 }

@@ -37,6 +37,14 @@ describe('entry form', () => {
     expect(service.bodies('/ravelund/sample/add')).toEqual([{ enterpriseId: 9, name: '样' }, { enterpriseId: 9, name: '样' }])
   })
 
+  it('without an owner key sends the member\'s body alone, an empty one included', async () => {
+    const { service, add } = world()
+    const form = useLedgerAdd({ add, body: () => ({}), successText: '添加成功!!' })
+    form.submit()
+    await flushPromises()
+    expect(service.bodies('/ravelund/sample/add')).toEqual([{}])
+  })
+
   it.each<[string, RequiredCheck[], string | undefined]>([
     ['an empty list', [[[], '食材记录'], [0, '留样数量']], '食材记录不能为空'],
     ['a check with its own toast', [['张三', '留样人员'], { value: '', toast: '请上传留样照片！' }, ['', '餐次']], '请上传留样照片！'],

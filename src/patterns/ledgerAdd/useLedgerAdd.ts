@@ -12,8 +12,9 @@ export type RequiredCheck = readonly [value: unknown, label: string] | { value: 
 export interface LedgerAddOptions {
   /** the add endpoint */
   add: (body: Record<string, unknown>) => Promise<HttpResponse>
-  /** the key the stored schoolId is sent under; it leads the body */
-  ownerKey: string
+  /** the key the stored schoolId is sent under; it leads the body. Without it the body carries no
+   *  enterprise (the service takes the caller's own) */
+  ownerKey?: string
   /** the member's fields, in the order they are sent */
   body: () => Record<string, unknown>
   /** the checks in the member's order; the first empty value stops the submit */
@@ -49,7 +50,8 @@ export function useLedgerAdd(options: LedgerAddOptions) {
     // a press while the add is on its way sends nothing more
     if (state.sending) return
     if (options.checks && !passesChecks(options.checks())) return
-    const body = { [options.ownerKey]: platform.storage.get('schoolId'), ...options.body() }
+    const owner = options.ownerKey === undefined ? {} : { [options.ownerKey]: platform.storage.get('schoolId') }
+    const body = { ...owner, ...options.body() }
     let reply
     state.sending = true
     try {

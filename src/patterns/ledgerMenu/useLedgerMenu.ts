@@ -6,7 +6,14 @@ import { router } from '@/platform/router'
 import { appRemind } from '@/api/informationEntry'
 import { badgeText, pageOf, type LedgerMenuItem } from './items'
 
-export function useLedgerMenu(items: readonly LedgerMenuItem[], options: { badges?: boolean } = {}) {
+export interface LedgerMenuOptions {
+  /** ask for the missing-entry badges (on unless turned off) */
+  badges?: boolean
+  /** tiles to a row; 3 unless given */
+  columns?: number
+}
+
+export function useLedgerMenu(items: readonly LedgerMenuItem[], options: LedgerMenuOptions = {}) {
   const badges = reactive<Record<number, string>>({})
 
   async function loadBadges() {
@@ -29,6 +36,7 @@ export function useLedgerMenu(items: readonly LedgerMenuItem[], options: { badge
   return {
     items,
     badges,
+    columns: options.columns ?? 3,
     open: (item: LedgerMenuItem) => router.push(pageOf(item)),
   }
 }

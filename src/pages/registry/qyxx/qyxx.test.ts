@@ -1,0 +1,41 @@
+import { describe, it, expect } from 'vitest'
+import { openPage, pageOf, enterpriseUser, type PageApp } from '../../../../tests/harness'
+
+const PAGE = 'pages/qyxx/qyxx'
+const titles = (app: PageApp) => app.findAll('.ledger-menu-title').map((el) => el.textContent)
+
+describe('kitchen hub menu', () => {
+  it.each<[string, unknown, string[]]>([
+    ['a school canteen (schoolType 5)', JSON.stringify({ id: 2, schoolType: 5 }), ['一企一档', '菜谱信息', '陪餐记录']],
+    ['schoolType given as the text "5"', JSON.stringify({ id: 2, schoolType: '5' }), ['一企一档', '菜谱信息']],
+    ['a restaurant (schoolType 3)', JSON.stringify({ id: 3, schoolType: 3 }), ['一企一档', '菜谱信息']],
+    ['no stored record', undefined, ['一企一档', '菜谱信息', '陪餐记录', '投诉处理']],
+    ['a stored text that is not JSON', '{"id": 2, schoolType', ['一企一档', '菜谱信息', '陪餐记录', '投诉处理']],
+    ['a stored null', 'null', ['一企一档', '菜谱信息', '陪餐记录', '投诉处理']],
+  ])('for %s lists %j', async (_, infodata, shown) => {
+    const app = await openPage(PAGE, { login: enterpriseUser, storage: infodata === undefined ? {} : { infodata } })
+    expect(app.title()).toBe('明厨亮灶')
+    expect(titles(app)).toEqual(shown)
+  })
+
+  it('shows two tiles to a row with their icons, and locks portrait on every show', async () => {
+    const app = await openPage(PAGE, { login: enterpriseUser, storage: { infodata: JSON.stringify({ schoolType: 5 }) }, replies: { '/ravelund/school/menuInformationList': pageOf([]) } })
+    expect(app.findAll('.ledger-menu-item').map((el) => el.style.flexBasis)).toEqual(['50%', '50%', '50%'])
+    expect(app.findAll('.ledger-menu-icon').map((el) => el.getAttribute('src'))).toEqual(
+      ['Schoolfiles', 'cpxx', 'Cateringrecord'].map((icon) => `/static/ICON/qyxx-Menu/${icon}.png`),
+    )
+    expect(app.device.locks).toEqual(['portrait'])
+    await app.click('菜谱信息')
+    expect(app.stack()).toEqual([PAGE, 'pages/cpxx/cpxx'])
+    expect(app.queryOfTop()).toEqual({ title: '菜谱信息' })
+    await app.back()
+    expect(app.device.locks).toEqual(['portrait', 'portrait'])
+  })
+
+  it('opens the accompanying meals with their title', async () => {
+    const app = await openPage(PAGE, { login: enterpriseUser, storage: { infodata: JSON.stringify({ schoolType: 5 }) }, replies: { '/ravelund/leadersMeals/list': pageOf([]) } })
+    await app.click('陪餐记录')
+    expect(app.stack()).toEqual([PAGE, 'pages/Cateringrecord/Cateringrecord'])
+    expect(app.queryOfTop()).toEqual({ title: '陪餐记录' })
+  })
+})
