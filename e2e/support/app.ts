@@ -111,6 +111,40 @@ export async function signIn(page: Page, account: string, password = DEMO_PASSWO
   await top.getByRole('button', { name: '登录' }).click()
 }
 
+/** a finger sliding over the element, right to left */
+export async function swipeLeft(page: Page, selector: string) {
+  const box = (await topPage(page).locator(selector).first().boundingBox())!
+  const y = box.y + box.height / 2
+  const cdp = await page.context().newCDPSession(page)
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] })
+  await touch('touchStart', box.x + box.width - 20)
+  for (let i = 1; i <= 8; i++) await touch('touchMove', box.x + box.width - 20 - i * 25)
+  await touch('touchEnd', 0)
+  await cdp.detach()
+}
+
+/** opens the popup of the form row with this label, picks the option (when given) and confirms */
+export async function pickInPopup(page: Page, fieldLabel: string, option?: string) {
+  const top = topPage(page)
+  await top.locator('.van-field', { hasText: fieldLabel }).click()
+  const popup = top.locator('.van-popup:visible')
+  if (option) await popup.getByRole('button', { name: option, exact: true }).click()
+  await page.waitForTimeout(350)
+  await popup.locator('.van-picker__confirm').click()
+  await popup.waitFor({ state: 'hidden' })
+}
+
+/** draws a stroke across the signature pad's canvas with the mouse */
+export async function drawSignature(page: Page) {
+  const canvas = topPage(page).locator('#firstCanvas')
+  await canvas.waitFor()
+  const box = (await canvas.boundingBox())!
+  await page.mouse.move(box.x + 20, box.y + box.height / 2)
+  await page.mouse.down()
+  for (let i = 1; i <= 12; i++) await page.mouse.move(box.x + 20 + i * 20, box.y + box.height / 2 + (i % 2 ? -25 : 25))
+  await page.mouse.up()
+}
+
 /** ends every session of an account from the service's side, as an expired login would */
 export function endSessions(service: Service, account: string) {
   service.db.prepare('DELETE FROM sessions WHERE user_id = (SELECT id FROM users WHERE account = ?)').run(account)
