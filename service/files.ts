@@ -26,10 +26,12 @@ export function fileUrl(baseUrl: string, name: string): string {
   return `${baseUrl}files/${name}`
 }
 
-/** the stored name behind a value a client sends back: the name itself or the service's display URL of it */
-export function storedNameOf(db: Db, value: string): string | null {
-  const m = /^(?:https?:\/\/[^/]+)?\/files\/([^/?#]+)$/.exec(value)
-  const name = m ? m[1] : value
+/** the stored name behind a value a client sends back: the name itself or the service's display URL of it
+ *  (with `baseUrl`, a full address must be on the service's own address) */
+export function storedNameOf(db: Db, value: string, baseUrl?: string): string | null {
+  const m = /^((?:https?:\/\/[^/]+)?\/)files\/([^/?#]+)$/.exec(value)
+  if (m && baseUrl && m[1] !== '/' && m[1] !== baseUrl) return null
+  const name = m ? m[2] : value
   if (!isStoredFileName(name)) return null
   return db.prepare('SELECT name FROM files WHERE name = ?').get(name) ? name : null
 }

@@ -1,7 +1,9 @@
 // The missing-entry badges of the ledger menu: for each ledger, the whole days from the day of the
-// enterprise's latest record in it to today (service time). A record made today gives 0, which the menu
-// does not show; a ledger that never had a record gives null, also not shown, since nothing tells from
-// which day it was due. The counts are keyed by the ledgers' page folders (src/api/ledgerBadges.ts).
+// enterprise's latest entry in it to today (service time). An entry is a record of the ledger or a
+// "合理缺项" statement for it: a statement answers for the day it was made, as a record would. An entry
+// made today gives 0, which the menu does not show; a ledger that never had one gives null, also not
+// shown, since nothing tells from which day it was due. The counts are keyed by the ledgers' page folders
+// (src/api/ledgerBadges.ts).
 import type { Db } from './db'
 import { now } from './db'
 import { LEDGER_KINDS } from './modules/intelligentEarlyWarning'
@@ -13,6 +15,12 @@ const FLAG_OF: Record<LedgerBadgeKey, LedgerFlagKey> = {
   Foodtraceability: 'aa', tjjjc: 'bb', ncjc: 'cc', Sampleofdishes: 'dd', hcqx: 'ee', ljcl: 'ff', hjws: 'gg', Disinfectionrecord: 'hh',
 }
 
+/** the record kind of a ledger's records */
+export const ledgerKindOf = (key: LedgerBadgeKey) => LEDGER_KINDS[FLAG_OF[key]]
+
+/** the record kind of a ledger's "合理缺项" statements */
+export const lackKindOf = (key: LedgerBadgeKey) => `${ledgerKindOf(key)}Lack`
+
 const dayNumber = (dateTime: string) => {
   const [y, m, d] = dateTime.slice(0, 10).split('-').map(Number)
   return Date.UTC(y, m - 1, d) / 86400000
@@ -21,7 +29,7 @@ const dayNumber = (dateTime: string) => {
 export function daysWithoutEntry(db: Db, enterpriseId: number, today = now()): AppRemind {
   const counts: AppRemind = {}
   for (const key of LEDGER_BADGE_KEYS) {
-    const row = db.prepare('SELECT MAX(created_at) AS last FROM records WHERE owner_id = ? AND kind = ?').get(enterpriseId, LEDGER_KINDS[FLAG_OF[key]]) as { last: string | null }
+    const row = db.prepare('SELECT MAX(created_at) AS last FROM records WHERE owner_id = ? AND kind IN (?, ?)').get(enterpriseId, ledgerKindOf(key), lackKindOf(key)) as { last: string | null }
     counts[key] = row.last ? Math.max(0, dayNumber(today) - dayNumber(row.last)) : null
   }
   return counts

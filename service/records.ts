@@ -31,6 +31,9 @@ export interface RecordSpec {
   files?: string[]
   /** the fields a client may write; when given, any other field of a body is not stored */
   fields?: string[]
+  /** fields the add sets for good: an update may carry one only with its stored value (or that file's
+   *  display URL), any other value is refused */
+  fixed?: string[]
   /** list filters beyond the owner; true keeps the record */
   filter?: (record: Body, body: Body) => boolean
   /** a refusal message, or null when the body may be stored */
@@ -72,11 +75,12 @@ export function displayFiles(value: unknown, baseUrl: string): unknown {
   return value.split(',').map((v) => (isStoredFileName(v) ? fileUrl(baseUrl, v) : v)).join(',')
 }
 
-/** a file value from a client as stored names; null when a part is not a file this service issued */
-function storedFiles(db: Db, value: unknown): string | null {
+/** a file value from a client as stored names; null when a part is not a file this service issued (by its
+ *  name, or by its display URL on this service's address) */
+function storedFiles(db: Db, value: unknown, baseUrl: string): string | null {
   if (value === '' || value === null || value === undefined) return ''
   if (typeof value !== 'string') return null
-  const names = value.split(',').map((v) => storedNameOf(db, v.trim()))
+  const names = value.split(',').map((v) => storedNameOf(db, v.trim(), baseUrl))
   return names.every((n) => n) ? names.join(',') : null
 }
 
@@ -92,17 +96,23 @@ export function records(spec: RecordSpec): ServiceModule {
     return spec.present ? { ...out, ...spec.present(out) } : out
   }
 
-  /** the body's client fields, with the file fields as stored names; a refusal when a file is unknown */
-  const clean = (db: Db, body: Body): { fields: Body } | { refusal: ApiReply } => {
+  /** the body's client fields, with the file fields as stored names; a refusal when a file is unknown or,
+   *  on an update of `stored`, when a fixed field would change */
+  const clean = (db: Db, body: Body, baseUrl: string, stored?: Body): { fields: Body } | { refusal: ApiReply } => {
     const out: Body = {}
     for (const [k, v] of Object.entries(body)) {
       if (k === 'id' || k === 'createTime' || k === 'updateTime' || spec.owner.includes(k)) continue
       if (spec.fields && !spec.fields.includes(k)) continue
+      let value = v
       if (fileFields.includes(k)) {
-        const stored = storedFiles(db, v)
-        if (stored === null) return { refusal: fail(`图片无效：${k}`, 400) }
-        out[k] = stored
-      } else out[k] = v
+        value = storedFiles(db, v, baseUrl)
+        if (value === null) return { refusal: fail(`图片无效：${k}`, 400) }
+      }
+      if (stored && spec.fixed?.includes(k)) {
+        if (JSON.stringify(value ?? '') !== JSON.stringify(stored[k] ?? '')) return { refusal: fail(`不能修改：${k}`, 400) }
+        continue
+      }
+      out[k] = value
     }
     return { fields: out }
   }
@@ -143,7 +153,7 @@ export function records(spec: RecordSpec): ServiceModule {
           if (!canAccessSchool(db, ctx.caller.user, owner)) return forbidden()
           const refusal = spec.validate?.(body, 'add')
           if (refusal) return fail(refusal, 400)
-          const cleaned = clean(db, body)
+          const cleaned = clean(db, body, ctx.baseUrl)
           if ('refusal' in cleaned) return cleaned.refusal
           const id = insertRecord(db, spec.kind, owner, cleaned.fields)
           return ok({ id }, '添加成功')
@@ -156,7 +166,7 @@ export function records(spec: RecordSpec): ServiceModule {
           if (!mine(ctx, r)) return forbidden()
           const refusal = spec.validate?.(body, 'update')
           if (refusal) return fail(refusal, 400)
-          const cleaned = clean(db, body)
+          const cleaned = clean(db, body, ctx.baseUrl, r.body)
           if ('refusal' in cleaned) return cleaned.refusal
           db.prepare('UPDATE records SET body = ?, updated_at = ? WHERE id = ?').run(JSON.stringify({ ...r.body, ...cleaned.fields }), now(), r.id)
           return ok(null, '修改成功')

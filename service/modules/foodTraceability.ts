@@ -21,13 +21,20 @@ const REQUIRED: [string, string][] = [
 // as the form's own checks: the number 0 is empty, the text "0" is not
 const blank = (v: unknown) => v === undefined || v === null || v === '' || v === 0
 
-function validate(body: Body): string | null {
-  for (const [field, label] of REQUIRED) if (blank(body[field])) return `${label}不能为空`
-  for (const field of TEXT_FIELDS) if (body[field] !== undefined && typeof body[field] !== 'string') return '字段格式错误'
-  if (!['1', '2'].includes(String(body.type))) return '菜品类型无效'
-  if (!['合格', '不合格'].includes(String(body.qualityTesting))) return '是否合格无效'
-  if (!Number.isFinite(Number(body.purchaseQuantity)) || Number(body.purchaseQuantity) < 0) return '进货数量无效'
+/** the form of the fields a body carries; an update may leave any of them out */
+function checkFormat(body: Body): string | null {
+  const has = (field: string) => body[field] !== undefined
+  for (const field of TEXT_FIELDS) if (has(field) && typeof body[field] !== 'string') return '字段格式错误'
+  if (has('type') && !['1', '2'].includes(String(body.type))) return '菜品类型无效'
+  if (has('qualityTesting') && !['合格', '不合格'].includes(String(body.qualityTesting))) return '是否合格无效'
+  if (has('purchaseQuantity') && (body.purchaseQuantity === null || body.purchaseQuantity === '' || !Number.isFinite(Number(body.purchaseQuantity)) || Number(body.purchaseQuantity) < 0)) return '进货数量无效'
+  if (has('manufactorId') && body.manufactorId !== null && body.manufactorId !== '' && !Number.isInteger(Number(body.manufactorId))) return '供应商无效'
   return null
+}
+
+function validate(body: Body, mode: 'add' | 'update'): string | null {
+  if (mode === 'add') for (const [field, label] of REQUIRED) if (blank(body[field])) return `${label}不能为空`
+  return checkFormat(body)
 }
 
 const dateOf = (d: Date) => now(d).slice(0, 10)
@@ -95,17 +102,24 @@ export default records({
   list: '/ravelund/foodTraceability/list',
   detail: '/ravelund/foodTraceability/detail',
   add: '/ravelund/foodTraceability/add',
+  update: '/ravelund/foodTraceability/update',
   remove: '/ravelund/foodTraceability/delete',
   owner: ['enterpriseId', 'schoolId'],
   files: [...FOOD_TRACEABILITY_PICTURES, 'autograph'],
   fields: [
     'foodName', 'supplierName', 'manufacturer', 'purchaseQuantity', 'dateManufacture', 'qualityQuaranteePeriod', 'weight', 'qualityTesting',
     'type', 'description', 'specifications', 'pid', ...FOOD_TRACEABILITY_PICTURES, 'autograph',
+    // sent back by the edit form as it read them
+    'manufactorId', 'foodPrice', 'batch', 'field', 'licensePlate',
   ],
-  validate: (body, mode) => (mode === 'add' ? validate(body) : null),
+  // the receiver's signature belongs to the purchase as entered
+  fixed: ['autograph'],
+  validate,
   seed,
   present: (r) => ({
     typeName: typeNameOf(r.type),
+    // the supplier as the record names it, for the edit form's match against the supplier register
+    manufacturerName: typeof r.supplierName === 'string' ? r.supplierName : '',
     entryTime: r.entryTime ?? r.createTime,
     deleteFlag: r.deleteFlag === true,
   }),

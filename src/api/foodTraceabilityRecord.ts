@@ -41,6 +41,14 @@ export interface FoodTraceability extends Record<FoodTraceabilityPicture, string
   createTime?: string
   entryTime?: string
   deleteFlag?: boolean | number | string
+  /** the supplier's name, matched against the supplier register by the edit form */
+  manufacturerName?: string
+  /** the supplier register's id; with the four below, sent back by the edit form as loaded, never shown */
+  manufactorId?: number | string | null
+  foodPrice?: unknown
+  batch?: unknown
+  field?: unknown
+  licensePlate?: unknown
   [field: string]: unknown
 }
 

@@ -73,7 +73,8 @@ describe('ledger list', () => {
   })
 
   it('keeps one row open at a time', async () => {
-    const app = await openPage(PAGE, { login: enterpriseUser, replies: { [LIST]: pageOf(rows(3)) } })
+    // the delete never answers, so the list is not reloaded under the test
+    const app = await openPage(PAGE, { login: enterpriseUser, replies: { [LIST]: pageOf(rows(3)), [DELETE]: HANG } })
     const open = () => cards(app).map((c) => c.dataset.open)
     ;(cells(app)[0].vm as unknown as { open(side: string): void }).open('right')
     await app.settle()
@@ -81,7 +82,7 @@ describe('ledger list', () => {
     ;(cells(app)[1].vm as unknown as { open(side: string): void }).open('right')
     await app.settle()
     expect(open()).toEqual(['false', 'true', 'false'])
-    await app.click(app.findAll('.ledger-row-button')[2])
+    await app.click(app.findAll('.ledger-row-cell')[1].querySelector('.ledger-row-button.van-button--danger')!)
     expect(open()).toEqual(['false', 'false', 'false'])
   })
 
@@ -100,7 +101,8 @@ describe('ledger list', () => {
 
   it('opens the edit page with "点击了编辑" and the detail page on a card tap, each with the record\'s id', async () => {
     const app = await openPage(PAGE, { login: supervisorUser, replies: { [LIST]: pageOf(rows(2, (i) => ({ id: 40 + i }))) } })
-    const push = vi.spyOn(app.router, 'push')
+    // the pages are not opened, so both taps land on the list
+    const push = vi.spyOn(app.router, 'push').mockResolvedValue(true)
     await app.click(app.findAll('.ledger-row-cell')[1].querySelector('.ledger-row-button.van-button--primary')!)
     await app.click(cards(app)[0])
     expect(app.toasts()).toEqual(['点击了编辑'])

@@ -1,0 +1,11 @@
+// "合理缺项": one statement endpoint per ledger (the table in lackReasonRecord.ts).
+import { endpoint } from '@/common/http'
+import { LACK_REASONS, type LackReason } from './lackReasonRecord'
+
+export * from './lackReasonRecord'
+
+/** the statement endpoint of the reason page at this route, or null for a route that has none */
+export function lackReasonOf(page: string) {
+  const entry = LACK_REASONS.find((r) => r.page === page)
+  return entry ? endpoint<LackReason>(entry.endpoint) : null
+}

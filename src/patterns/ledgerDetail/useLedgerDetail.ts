@@ -1,0 +1,52 @@
+// The record behind a read-only record page or an edit form: the query's `id`, read on load, and the
+// detail posted once with { id }. Code 200 makes `data` the record; any other code leaves it empty without
+// a message; a failed request shows "失败". Nothing reloads on show.
+import { ref, type Ref } from 'vue'
+import { platform } from '@/platform'
+import { onPageLoad } from '@/platform/router'
+import type { HttpResponse } from '@/common/http'
+
+export interface LedgerRecordData {
+  [field: string]: unknown
+}
+
+export interface LedgerDetailOptions<T extends LedgerRecordData> {
+  /** the detail endpoint, sent { id } */
+  detail: (body: { id: string }) => Promise<HttpResponse<T>>
+  /** runs once the record has arrived with code 200 (the page's record, so changes to it show) */
+  onLoaded?: (record: T) => void
+}
+
+export interface LedgerDetail<T extends LedgerRecordData = LedgerRecordData> {
+  /** the query's id, as text */
+  id: Ref<string>
+  /** the detail reply's data; an empty object until it arrives */
+  record: Ref<T>
+  /** whether the record arrived with code 200 */
+  loaded: Ref<boolean>
+}
+
+export function useLedgerDetail<T extends LedgerRecordData>(options: LedgerDetailOptions<T>): LedgerDetail<T> {
+  const id = ref('')
+  const record = ref({}) as Ref<T>
+  const loaded = ref(false)
+
+  async function load() {
+    try {
+      const { data: reply } = await options.detail({ id: id.value })
+      if (Number(reply.code) !== 200 || !reply.data || typeof reply.data !== 'object') return
+      record.value = reply.data
+      loaded.value = true
+      options.onLoaded?.(record.value)
+    } catch {
+      platform.ui.toast('失败')
+    }
+  }
+
+  onPageLoad((query) => {
+    id.value = query.id ?? ''
+    void load()
+  })
+
+  return { id, record, loaded }
+}

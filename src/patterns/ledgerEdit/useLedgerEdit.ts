@@ -1,0 +1,99 @@
+// The edit form of a ledger record: the record loaded once by the query's id and bound to the rows, the
+// member's checks, the update, and the reply handled as the member says. Nothing is sent before the record
+// has loaded with code 200 (an update without `id`, or with the record's fields empty, would go out), and a
+// press while the update is on its way is ignored.
+import { reactive } from 'vue'
+import { platform } from '@/platform'
+import { router } from '@/platform/router'
+import { throttle as throttled } from '@/common/throttle'
+import type { HttpResponse } from '@/common/http'
+import { passesChecks, type RequiredCheck } from '@/patterns/ledgerAdd/useLedgerAdd'
+import { textOf } from '@/patterns/ledgerDetail/rows'
+import { useLedgerDetail, type LedgerDetail, type LedgerRecordData } from '@/patterns/ledgerDetail/useLedgerDetail'
+
+export interface LedgerEditOptions<T extends LedgerRecordData> {
+  /** the detail endpoint, sent { id } */
+  detail: (body: { id: string }) => Promise<HttpResponse<T>>
+  /** the update endpoint */
+  update: (body: Record<string, unknown>) => Promise<HttpResponse>
+  /** the record's picture fields that have a box on the form */
+  pictures?: readonly string[]
+  /** the boxes start with the record's current pictures; by default they start empty (the fields keep
+   *  their values either way, so a box left alone sends its field back as loaded) */
+  showCurrentPictures?: boolean
+  /** the checks before the update, in order; the first failure stops it */
+  checks?: (record: T) => readonly RequiredCheck[]
+  /** a chosen set of fields; by default the whole record as loaded and edited goes back, `id` included */
+  body?: (record: T, id: string) => Record<string, unknown>
+  /** one press per 1000 ms (the default); false lets every press through */
+  throttle?: boolean
+  /** code 200 opens this modal, whose confirm goes back one page, and other codes toast the reply's
+   *  `message`; without it every reply's `message` is toasted and the form stays */
+  successText?: string
+  /** runs after each reply of the update (not after a failed request), before its modal or toast */
+  onReplied?: (accepted: boolean) => void
+  /** runs once the record has loaded */
+  onLoaded?: (record: T) => void
+}
+
+export interface LedgerEdit<T extends LedgerRecordData = LedgerRecordData> extends LedgerDetail<T> {
+  /** the picture each box shows, by field */
+  previews: Record<string, string>
+  /** empties the pictures shown in the boxes; the fields keep their values */
+  clearPreviews(): void
+  /** the submit button */
+  submit(): void
+  readonly sending: boolean
+}
+
+export function useLedgerEdit<T extends LedgerRecordData>(options: LedgerEditOptions<T>): LedgerEdit<T> {
+  const previews = reactive<Record<string, string>>(Object.fromEntries((options.pictures ?? []).map((f) => [f, ''])))
+  const detail = useLedgerDetail<T>({
+    detail: options.detail,
+    onLoaded(record) {
+      if (options.showCurrentPictures) for (const f of options.pictures ?? []) previews[f] = textOf(record[f])
+      options.onLoaded?.(record)
+    },
+  })
+  const state = { sending: false }
+
+  async function run() {
+    if (!detail.loaded.value || state.sending) return
+    const record = detail.record.value
+    if (options.checks && !passesChecks(options.checks(record))) return
+    const body = options.body ? options.body(record, detail.id.value) : { ...record }
+    let reply
+    state.sending = true
+    try {
+      reply = (await options.update(body)).data
+    } catch {
+      platform.ui.toast('失败')
+      return
+    } finally {
+      state.sending = false
+    }
+    const accepted = Number(reply.code) === 200
+    options.onReplied?.(accepted)
+    if (!accepted || options.successText === undefined) {
+      // the form stays as edited; another press sends it again
+      platform.ui.toast(reply.message)
+      return
+    }
+    await platform.ui.modal({ content: options.successText, showCancel: false })
+    router.back()
+  }
+
+  const pressed = options.throttle === false ? () => void run() : throttled(run, 1000)
+
+  return {
+    ...detail,
+    previews,
+    clearPreviews() {
+      for (const f of Object.keys(previews)) previews[f] = ''
+    },
+    submit: () => pressed(),
+    get sending() {
+      return state.sending
+    },
+  }
+}

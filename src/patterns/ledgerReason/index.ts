@@ -1,0 +1,2 @@
+export { useLedgerReason, type LedgerReason as LedgerReasonModel } from './useLedgerReason'
+export { default as LedgerReason } from './LedgerReason.vue'
