@@ -26,6 +26,13 @@ async function sign(page: Page, field: string) {
   await top.locator(`.signature-box[data-field="${field}"] img`).waitFor()
 }
 
+/** opens the first row's swipe buttons, once no overlay or toast is in the way */
+async function swipeOpen(page: Page) {
+  await expect.poll(() => page.locator('.van-overlay:visible').count()).toBe(0)
+  await swipeLeft(page, '.ledger-row-cell')
+  await expect.poll(() => cards(page).first().getAttribute('data-open')).toBe('true')
+}
+
 async function openHomeMenu(page: Page, title: string, route: string) {
   await topPage(page).locator('.enterprise-home .home-menu').getByText(title, { exact: true }).click()
   await expect.poll(() => routeOf(page)).toBe(route)
@@ -98,6 +105,18 @@ describe('dish samples, accompanying meals and recipes', () => {
     await expect.poll(() => cards(page).count()).toBe(4)
     expect(await cards(page).first().textContent()).toContain('陪餐人员：周校长')
 
+    // and corrected through the swipe's "编辑"
+    await swipeOpen(page)
+    await top.locator('.ledger-row-cell').first().getByRole('button', { name: '编辑' }).click()
+    await expect.poll(() => routeOf(page)).toBe('pages/Cateringrecord/edit/edit')
+    await expect.poll(() => top.getByPlaceholder('请输入陪餐人员').inputValue()).toBe('周校长')
+    await top.getByPlaceholder('请输入陪餐人员').fill('周校长,家长代表')
+    await top.getByRole('button', { name: '提交' }).click()
+    await expect.poll(() => toast(page).textContent()).toBe('修改成功')
+    await page.goBack()
+    await expect.poll(() => routeOf(page)).toBe('pages/Cateringrecord/Cateringrecord')
+    await expect.poll(() => cards(page).first().textContent()).toContain('陪餐人员：周校长,家长代表')
+
     // the recipes
     await page.goBack()
     await expect.poll(() => routeOf(page)).toBe('pages/qyxx/qyxx')
@@ -117,7 +136,28 @@ describe('dish samples, accompanying meals and recipes', () => {
     await expect.poll(() => routeOf(page)).toBe('pages/cpxx/cpxx')
     await expect.poll(() => top.locator('.ledger-card-title').first().textContent()).toBe('可乐鸡翅')
     expect(await cards(page).first().textContent()).toContain('供应时间：中午')
-    void swipeLeft
+
+    // opened, corrected and deleted
+    await cards(page).first().click()
+    await expect.poll(() => routeOf(page)).toBe('pages/cpxx/cpxxDetail/cpxxDetail')
+    await expect.poll(() => top.locator('.detail-row').allTextContents()).toEqual(
+      ['菜名：可乐鸡翅', '厨师：孙师傅', '原料：鸡翅\n可乐', '供应时间：中午', '时间节点：星期五', '说明：', '图片：'],
+    )
+    await page.goBack()
+    await expect.poll(() => routeOf(page)).toBe('pages/cpxx/cpxx')
+    await swipeOpen(page)
+    await top.locator('.ledger-row-cell').first().getByRole('button', { name: '编辑' }).click()
+    await expect.poll(() => routeOf(page)).toBe('pages/cpxx/editinfo/editinfo')
+    await expect.poll(() => top.getByPlaceholder('请输入厨师').inputValue()).toBe('孙师傅')
+    await top.getByPlaceholder('请输入厨师').fill('钱师傅')
+    await top.getByRole('button', { name: '提交' }).click()
+    await confirmDialog(page, '更新成功!!')
+    await expect.poll(() => routeOf(page)).toBe('pages/cpxx/cpxx')
+    await expect.poll(() => cards(page).first().textContent()).toContain('厨师：钱师傅')
+    await swipeOpen(page)
+    await top.locator('.ledger-row-cell').first().getByRole('button', { name: '删除' }).click()
+    await expect.poll(() => toast(page).textContent()).toBe('删除成功')
+    await expect.poll(() => top.locator('.ledger-card-title').first().textContent()).toBe('红烧肉')
 
     // a restaurant's hub has no accompanying meals
     await j.freshBrowser()

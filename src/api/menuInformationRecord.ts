@@ -26,8 +26,8 @@ export interface MenuInformation {
   name?: string
   cook?: string
   ingredients?: string
-  timeNode?: number | string | null
-  week?: number | string | null
+  timeNode?: number | string
+  week?: number | string
   description?: string
   /** a file name when sent, a display URL when read */
   foodImg?: string

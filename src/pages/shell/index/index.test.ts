@@ -138,16 +138,19 @@ describe('enterprise home', () => {
     expect(menu(app)).toEqual(entries.map(([title]) => title))
     const push = vi.spyOn(router, 'push')
     // the pages behind these entries come later: the router refuses them, and the home stays
-    const elsewhere = entries.filter(([, folder]) => folder !== 'userinfo' && folder !== 'spaq')
+    const elsewhere = entries.filter(([, folder]) => !['userinfo', 'spaq', 'qyxx'].includes(folder))
     for (const [title] of elsewhere) await tapMenu(app, title)
     expect(pushed(push)).toEqual(elsewhere.map(([title, folder]) => `/pages/${folder}/${folder}?title=${title}`))
   })
 
-  it('opens the personal centre from its menu entry', async () => {
+  it.each([
+    ['个人中心', 'pages/userinfo/userinfo'],
+    ['明厨亮灶', 'pages/qyxx/qyxx'],
+  ])('opens "%s" from its menu entry', async (title, route) => {
     const app = await enterpriseHome()
-    await tapMenu(app, '个人中心')
-    expect(app.stack()).toEqual(['pages/mindindex/mindindex', 'pages/userinfo/userinfo'])
-    expect(app.queryOfTop()).toEqual({ title: '个人中心' })
+    await tapMenu(app, title)
+    expect(app.stack()).toEqual(['pages/mindindex/mindindex', route])
+    expect(app.queryOfTop()).toEqual({ title })
   })
 
   it('as a page, locks portrait and loads the enterprise again 100 ms after every show, without notices', async () => {
