@@ -1,8 +1,30 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { pickInPopup, routeOf, signIn, startJourney, swipeLeft, topPage, type Journey } from './support/app'
+import { routeOf, signIn, startJourney, topPage, type Journey } from './support/app'
 
 const LIST = 'pages/Foodtraceability/Foodtraceability'
+
+/** a finger sliding over the element, right to left */
+async function swipeLeft(page: Page, selector: string) {
+  const box = (await topPage(page).locator(selector).first().boundingBox())!
+  const y = box.y + box.height / 2
+  const cdp = await page.context().newCDPSession(page)
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] })
+  await touch('touchStart', box.x + box.width - 20)
+  for (let i = 1; i <= 8; i++) await touch('touchMove', box.x + box.width - 20 - i * 25)
+  await touch('touchEnd', 0)
+  await cdp.detach()
+}
+
+async function pickInPopup(page: Page, fieldLabel: string, option: string) {
+  const top = topPage(page)
+  await top.locator('.van-field', { hasText: fieldLabel }).click()
+  const popup = top.locator('.van-popup:visible')
+  await popup.getByRole('button', { name: option, exact: true }).click()
+  await page.waitForTimeout(350)
+  await popup.locator('.van-picker__confirm').click()
+  await popup.waitFor({ state: 'hidden' })
+}
 
 /** the pictures of the record page, each loaded */
 const loadedPictures = (page: Page) =>

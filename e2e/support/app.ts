@@ -160,26 +160,3 @@ export async function raiseAlarm(service: Service, baseUrl: string, account: str
   return reply.data
 }
 
-
-/** a finger sliding over the element on top, right to left (a swipe row's buttons) */
-export async function swipeLeft(page: Page, selector: string) {
-  const box = (await topPage(page).locator(selector).first().boundingBox())!
-  const y = box.y + box.height / 2
-  const cdp = await page.context().newCDPSession(page)
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] })
-  await touch('touchStart', box.x + box.width - 20)
-  for (let i = 1; i <= 8; i++) await touch('touchMove', box.x + box.width - 20 - i * 25)
-  await touch('touchEnd', 0)
-  await cdp.detach()
-}
-
-/** opens the picker of the field with this label, taps the option (if given) and confirms */
-export async function pickInPopup(page: Page, fieldLabel: string, option?: string) {
-  const top = topPage(page)
-  await top.locator('.van-field', { hasText: fieldLabel }).click()
-  const popup = top.locator('.van-popup:visible')
-  if (option) await popup.getByRole('button', { name: option, exact: true }).click()
-  await page.waitForTimeout(350)
-  await popup.locator('.van-picker__confirm').click()
-  await popup.waitFor({ state: 'hidden' })
-}
