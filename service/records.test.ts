@@ -51,6 +51,14 @@ describe('record store', () => {
     expect((await svc.call('/ravelund/note/add', body, qiye)).code).toBe(400)
   })
 
+  it('takes a display URL back only on the service\'s own address', async () => {
+    const shown = (await svc.call<{ id: number }>('/ravelund/note/add', { title: '址', photo }, qiye)).data!
+    const { data } = await svc.call<Record<string, string>>('/ravelund/note/detail', { id: shown.id }, qiye)
+    const elsewhere = data!.photo.replace(/^http:\/\/[^/]+/, 'http://evil.test')
+    expect((await svc.call('/ravelund/note/update', { id: shown.id, photo: elsewhere }, qiye)).code).toBe(400)
+    expect((await svc.call('/ravelund/note/update', { id: shown.id, photo: `/files/${photo}` }, qiye)).code).toBe(200)
+  })
+
   it('checks every read and write against the caller\'s enterprise', async () => {
     const theirs = await svc.call<{ records: { id: number }[] }>('/ravelund/note/list', { pageNo: 1, pageSize: 10, enterpriseId: SECOND_SCHOOL_ID }, canting)
     const id = theirs.data!.records[0].id

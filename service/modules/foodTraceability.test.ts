@@ -75,6 +75,61 @@ describe('traceability ledger', () => {
     expect(codes.map((r) => r.code)).toEqual([403, 403, 403, 200])
   })
 
+  describe('update', () => {
+    const update = (body: Record<string, unknown>, token = qiye) => svc.call('/ravelund/foodTraceability/update', body, token)
+    const detail = async (id: number) => (await svc.call<FoodTraceability>('/ravelund/foodTraceability/detail', { id }, qiye)).data!
+    const stored = (id: number) => JSON.parse((svc.db.prepare('SELECT body FROM records WHERE id = ?').get(id) as { body: string }).body)
+    let other: string
+    beforeAll(async () => {
+      const up = await svc.app.inject({ method: 'POST', url: '/ravelund/oss/receivePic', ...multipart('file', 'b.png', PNG) })
+      other = up.json().data.fileName
+    })
+
+    it('changes the fields the body carries, keeps the others and the owner, and takes its own display URLs back as names', async () => {
+      const { data } = await svc.call<{ id: number }>('/ravelund/foodTraceability/add', { ...record(), pid: 7 }, qiye)
+      const before = await detail(data!.id)
+      expect(before.manufacturerName).toBe('绿源')
+      const reply = await update({
+        id: String(data!.id), schoolId: SECOND_SCHOOL_ID, supplierName: '海港冷链', type: '2', manufactorId: 33, foodPrice: 12.5, licensePlate: '浙A1',
+        physicalPhotos: before.physicalPhotos, purchasingDocuments: '', qualityInspectionReport: other, autograph: before.autograph,
+      })
+      expect(reply.code).toBe(200)
+      const after = await detail(data!.id)
+      expect(after).toMatchObject({
+        enterpriseId: DEMO_SCHOOL_ID, supplierName: '海港冷链', manufacturerName: '海港冷链', type: '2', typeName: '进口食品', manufactorId: 33,
+        foodName: '西兰花,土豆', pid: 7, physicalPhotos: before.physicalPhotos, purchasingDocuments: '', autograph: before.autograph,
+      })
+      expect(stored(data!.id)).toMatchObject({ physicalPhotos: picture, qualityInspectionReport: other, autograph: picture, licensePlate: '浙A1' })
+    })
+
+    it.each([
+      ['a signature of its own', (url: string) => ({ autograph: url.replace(picture, other) }), '不能修改：autograph'],
+      ['the signature taken away', () => ({ autograph: '' }), '不能修改：autograph'],
+      ['a picture on another address', (url: string) => ({ physicalPhotos: url.replace(/^http:\/\/[^/]+/, 'http://elsewhere.test') }), '图片无效：physicalPhotos'],
+      ['a picture the service never issued', () => ({ physicalPhotos: 'photo.png' }), '图片无效：physicalPhotos'],
+      ['an unknown type', () => ({ type: '3' }), '菜品类型无效'],
+      ['a quantity that is no number', () => ({ purchaseQuantity: '三' }), '进货数量无效'],
+    ])('refuses an update with %s and changes nothing', async (_, change, message) => {
+      const { data } = await svc.call<{ id: number }>('/ravelund/foodTraceability/add', record(), qiye)
+      const before = stored(data!.id)
+      const shown = await detail(data!.id)
+      expect(await update({ id: data!.id, supplierName: '改', ...change(shown.autograph) })).toEqual({ code: 400, message })
+      expect(stored(data!.id)).toEqual(before)
+    })
+
+    it.each([
+      ['an enterprise\'s record by another enterprise', 'canting', 403],
+      ['a record the bureau oversees', 'jianguan', 200],
+    ])('answers an update of %s with code %s', async (_, account, code) => {
+      const { data } = await svc.call<{ id: number }>('/ravelund/foodTraceability/add', record(), qiye)
+      expect((await update({ id: data!.id, weight: '9' }, svc.tokenOf(account))).code).toBe(code)
+    })
+
+    it('answers an update of no record with 404', async () => {
+      expect((await update({ id: 999999, weight: '9' })).code).toBe(404)
+    })
+  })
+
   it('deletes a record of the caller\'s enterprise', async () => {
     const { data } = await svc.call<{ id: number }>('/ravelund/foodTraceability/add', record(), qiye)
     expect((await svc.call('/ravelund/foodTraceability/delete', { id: data!.id }, qiye)).code).toBe(200)
