@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { confirmDialog, openHomeMenu, openLedgerMenu, pickInPopup, routeOf, signIn, startJourney, swipeOpen, topPage, type Journey } from './support/app'
+import { confirmDialog, openHome, openHomeMenu, openLedgerMenu, pickInPopup, routeOf, startJourney, swipeOpen, topPage, type Journey } from './support/app'
 
 const LIST = 'pages/Foodtraceability/Foodtraceability'
 
@@ -18,9 +18,7 @@ describe('traceability record, edit and reason pages', () => {
   it('an enterprise reads a purchase, corrects its supplier and type, and states a missing entry', async () => {
     const { page } = j
     const top = topPage(page)
-    await page.goto(j.baseUrl)
-    await signIn(page, 'qiye')
-    await expect.poll(() => routeOf(page)).toBe('pages/mindindex/mindindex')
+    await openHome(page, j.baseUrl, 'qiye')
     await openHomeMenu(page, '食安台账', 'pages/spaq/spaq')
     await openLedgerMenu(page, '食材溯源', LIST)
     await expect.poll(() => top.locator('.ledger-card').count()).toBe(10)

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { addFoods, choosePicture, confirmDialog, openHomeMenu, openLedgerMenu, pickInPopup, routeOf, sign, signIn, startJourney, swipeOpen, toast, topPage, type Journey } from './support/app'
+import { addFoods, choosePicture, confirmDialog, openHome, openHomeMenu, openLedgerMenu, pickInPopup, routeOf, sign, startJourney, swipeOpen, toast, topPage, type Journey } from './support/app'
 
 const cardTitles = (page: Page) => topPage(page).locator('.ledger-card-title').allTextContents()
 
@@ -12,9 +12,7 @@ describe('food-safety ledgers', () => {
   it('an enterprise records a purchase from its home\'s ledger menu; a supervisor on that enterprise reads the list without "新增"', async () => {
     const { page } = j
     const top = topPage(page)
-    await page.goto(j.baseUrl)
-    await signIn(page, 'qiye')
-    await expect.poll(() => routeOf(page)).toBe('pages/mindindex/mindindex')
+    await openHome(page, j.baseUrl, 'qiye')
 
     // the home's "食安台账", with the badges (the seeded traceability rows end two days ago)
     await openHomeMenu(page, '食安台账', 'pages/spaq/spaq')
@@ -66,9 +64,7 @@ describe('food-safety ledgers', () => {
     // a supervisor viewing the enterprise, picked by name on the supervisor home
     await j.freshBrowser()
     const sv = j.page
-    await sv.goto(j.baseUrl)
-    await signIn(sv, 'jianguan')
-    await expect.poll(() => routeOf(sv)).toBe('pages/mindindex/mindindex')
+    await openHome(sv, j.baseUrl, 'jianguan')
     await topPage(sv).locator('.supervisor-home').getByPlaceholder('请输入关键字').pressSequentially('晨光')
     await topPage(sv).locator('.home-suggestion').click()
     await expect.poll(() => routeOf(sv)).toBe('pages/index/index')

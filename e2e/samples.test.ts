@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { addFoods, choosePicture, confirmDialog, openHomeMenu, openLedgerMenu, pickInPopup, routeOf, sign, signIn, startJourney, swipeOpen, toast, topPage, type Journey } from './support/app'
+import { addFoods, choosePicture, confirmDialog, openHome, openHomeMenu, openLedgerMenu, pickInPopup, routeOf, sign, startJourney, swipeOpen, toast, topPage, type Journey } from './support/app'
 
 const cards = (page: Page) => topPage(page).locator('.ledger-card')
 
@@ -12,9 +12,7 @@ describe('dish samples, accompanying meals and recipes', () => {
   it('a school canteen keeps a dish sample with two signatures, and its meals and recipes from the kitchen hub', async () => {
     const { page } = j
     const top = topPage(page)
-    await page.goto(j.baseUrl)
-    await signIn(page, 'qiye')
-    await expect.poll(() => routeOf(page)).toBe('pages/mindindex/mindindex')
+    await openHome(page, j.baseUrl, 'qiye')
 
     // a dish sample, from the ledger menu
     await openHomeMenu(page, '食安台账', 'pages/spaq/spaq')
@@ -120,9 +118,7 @@ describe('dish samples, accompanying meals and recipes', () => {
     // a restaurant's hub has no accompanying meals
     await j.freshBrowser()
     const other = j.page
-    await other.goto(j.baseUrl)
-    await signIn(other, 'canting')
-    await expect.poll(() => routeOf(other)).toBe('pages/mindindex/mindindex')
+    await openHome(other, j.baseUrl, 'canting')
     await openHomeMenu(other, '明厨亮灶', 'pages/qyxx/qyxx')
     await expect.poll(() => topPage(other).locator('.ledger-menu-title').allTextContents()).toEqual(['一企一档', '菜谱信息'])
   })

@@ -112,6 +112,13 @@ export async function signIn(page: Page, account: string, password = DEMO_PASSWO
   await top.getByRole('button', { name: '登录' }).click()
 }
 
+/** opens the app, signs in and waits for the home */
+export async function openHome(page: Page, baseUrl: string, account: string) {
+  await page.goto(baseUrl)
+  await signIn(page, account)
+  await expect.poll(() => routeOf(page)).toBe('pages/mindindex/mindindex')
+}
+
 /** a finger sliding over the element, right to left */
 export async function swipeLeft(page: Page, selector: string) {
   const box = (await topPage(page).locator(selector).first().boundingBox())!
