@@ -1,42 +1,14 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { routeOf, signIn, startJourney, topPage, type Journey } from './support/app'
+import { confirmDialog, openHome, openHomeMenu, openLedgerMenu, pickInPopup, routeOf, startJourney, swipeOpen, topPage, type Journey } from './support/app'
 
 const LIST = 'pages/Foodtraceability/Foodtraceability'
-
-/** a finger sliding over the element, right to left */
-async function swipeLeft(page: Page, selector: string) {
-  const box = (await topPage(page).locator(selector).first().boundingBox())!
-  const y = box.y + box.height / 2
-  const cdp = await page.context().newCDPSession(page)
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] })
-  await touch('touchStart', box.x + box.width - 20)
-  for (let i = 1; i <= 8; i++) await touch('touchMove', box.x + box.width - 20 - i * 25)
-  await touch('touchEnd', 0)
-  await cdp.detach()
-}
-
-async function pickInPopup(page: Page, fieldLabel: string, option: string) {
-  const top = topPage(page)
-  await top.locator('.van-field', { hasText: fieldLabel }).click()
-  const popup = top.locator('.van-popup:visible')
-  await popup.getByRole('button', { name: option, exact: true }).click()
-  await page.waitForTimeout(350)
-  await popup.locator('.van-picker__confirm').click()
-  await popup.waitFor({ state: 'hidden' })
-}
 
 /** the pictures of the record page, each loaded */
 const loadedPictures = (page: Page) =>
   topPage(page).locator('.detail-picture').evaluateAll((imgs) => (imgs as HTMLImageElement[]).filter((img) => img.complete && img.naturalWidth > 0).length)
 
 const valueOf = (page: Page, label: string) => topPage(page).locator('.detail-row', { hasText: label }).locator('.detail-value').textContent()
-
-async function confirmDialog(page: Page, text: string) {
-  const dialog = page.locator('.van-dialog:visible')
-  await expect.poll(() => dialog.locator('.van-dialog__message').textContent(), { timeout: 5000 }).toBe(text)
-  await dialog.getByRole('button', { name: '确定' }).click()
-}
 
 describe('traceability record, edit and reason pages', () => {
   let j: Journey
@@ -46,13 +18,9 @@ describe('traceability record, edit and reason pages', () => {
   it('an enterprise reads a purchase, corrects its supplier and type, and states a missing entry', async () => {
     const { page } = j
     const top = topPage(page)
-    await page.goto(j.baseUrl)
-    await signIn(page, 'qiye')
-    await expect.poll(() => routeOf(page)).toBe('pages/mindindex/mindindex')
-    await top.locator('.enterprise-home .home-menu').getByText('食安台账', { exact: true }).click()
-    await expect.poll(() => routeOf(page)).toBe('pages/spaq/spaq')
-    await top.locator('.ledger-menu-item', { hasText: '食材溯源' }).click()
-    await expect.poll(() => routeOf(page)).toBe(LIST)
+    await openHome(page, j.baseUrl, 'qiye')
+    await openHomeMenu(page, '食安台账', 'pages/spaq/spaq')
+    await openLedgerMenu(page, '食材溯源', LIST)
     await expect.poll(() => top.locator('.ledger-card').count()).toBe(10)
 
     // the record, with its pictures
@@ -65,8 +33,7 @@ describe('traceability record, edit and reason pages', () => {
     await expect.poll(() => routeOf(page)).toBe(LIST)
 
     // "编辑": a new supplier and the food made imported; the pictures and the signature are left alone
-    await swipeLeft(page, '.ledger-row-cell')
-    await expect.poll(() => top.locator('.ledger-card').first().getAttribute('data-open')).toBe('true')
+    await swipeOpen(page)
     await top.locator('.ledger-row-cell').first().getByRole('button', { name: '编辑' }).click()
     await expect.poll(() => routeOf(page)).toBe('pages/Foodtraceability/editinfo/editinfo')
     const supplier = top.getByPlaceholder('请输入供应商名称')

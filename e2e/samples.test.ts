@@ -1,42 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { drawSignature, pickInPopup, routeOf, signIn, startJourney, swipeLeft, toast, topPage, type Journey } from './support/app'
-import { PNG } from '../service/testing'
+import { addFoods, choosePicture, confirmDialog, openHome, openHomeMenu, openLedgerMenu, pickInPopup, routeOf, sign, startJourney, swipeOpen, toast, topPage, type Journey } from './support/app'
 
 const cards = (page: Page) => topPage(page).locator('.ledger-card')
-const picture = (name: string) => ({ name, mimeType: 'image/png', buffer: PNG })
-
-async function confirmDialog(page: Page, text: string) {
-  const dialog = page.locator('.van-dialog:visible')
-  await expect.poll(() => dialog.locator('.van-dialog__message').textContent(), { timeout: 5000 }).toBe(text)
-  await dialog.getByRole('button', { name: '确定' }).click()
-}
-
-async function upload(page: Page, field: string) {
-  const top = topPage(page)
-  await top.locator(`[data-field="${field}"] input[type=file]`).setInputFiles(picture(`${field}.png`))
-  await top.locator(`[data-field="${field}"] .van-uploader__preview img`).waitFor()
-}
-
-async function sign(page: Page, field: string) {
-  const top = topPage(page)
-  await top.locator(`.signature-box[data-field="${field}"]`).click()
-  await drawSignature(page)
-  await top.getByRole('button', { name: '上传签名' }).click()
-  await top.locator(`.signature-box[data-field="${field}"] img`).waitFor()
-}
-
-/** opens the first row's swipe buttons, once no overlay or toast is in the way */
-async function swipeOpen(page: Page) {
-  await expect.poll(() => page.locator('.van-overlay:visible').count()).toBe(0)
-  await swipeLeft(page, '.ledger-row-cell')
-  await expect.poll(() => cards(page).first().getAttribute('data-open')).toBe('true')
-}
-
-async function openHomeMenu(page: Page, title: string, route: string) {
-  await topPage(page).locator('.enterprise-home .home-menu').getByText(title, { exact: true }).click()
-  await expect.poll(() => routeOf(page)).toBe(route)
-}
 
 describe('dish samples, accompanying meals and recipes', () => {
   let j: Journey
@@ -46,14 +12,11 @@ describe('dish samples, accompanying meals and recipes', () => {
   it('a school canteen keeps a dish sample with two signatures, and its meals and recipes from the kitchen hub', async () => {
     const { page } = j
     const top = topPage(page)
-    await page.goto(j.baseUrl)
-    await signIn(page, 'qiye')
-    await expect.poll(() => routeOf(page)).toBe('pages/mindindex/mindindex')
+    await openHome(page, j.baseUrl, 'qiye')
 
     // a dish sample, from the ledger menu
     await openHomeMenu(page, '食安台账', 'pages/spaq/spaq')
-    await top.locator('.ledger-menu-item', { hasText: '菜品留样' }).click()
-    await expect.poll(() => routeOf(page)).toBe('pages/Sampleofdishes/Sampleofdishes')
+    await openLedgerMenu(page, '菜品留样', 'pages/Sampleofdishes/Sampleofdishes')
     await expect.poll(() => cards(page).count()).toBe(10)
     await top.getByRole('button', { name: '新增' }).click()
     await expect.poll(() => routeOf(page)).toBe('pages/Sampleofdishes/Addsample/Addsample')
@@ -61,19 +24,14 @@ describe('dish samples, accompanying meals and recipes', () => {
     await expect.poll(() => toast(page).textContent()).toBe('留样人员不能为空')
 
     await top.getByPlaceholder('请输入留样人员').fill('赵六')
-    for (const dish of ['糖醋排骨', '炒青菜']) {
-      await top.getByText('+添加', { exact: true }).click()
-      await top.getByPlaceholder('请输入食材名词,例如:西兰花').fill(dish)
-      await top.locator('.food-dialog .van-dialog__confirm').click()
-      await top.locator('.food-dialog').waitFor({ state: 'hidden' })
-    }
+    await addFoods(page, '+添加', ['糖醋排骨', '炒青菜'])
     await pickInPopup(page, '餐次', '中')
     await top.getByPlaceholder('请输入留样量').fill('125')
     await pickInPopup(page, '留样时间')
     await top.getByPlaceholder('请输入储存地点').fill('留样冰箱（1号）')
     await pickInPopup(page, '弃样时间')
-    await upload(page, 'samplePhotos')
-    await upload(page, 'foodPhotos')
+    await choosePicture(page, 'samplePhotos')
+    await choosePicture(page, 'foodPhotos')
     await sign(page, 'sampleHolder')
     await sign(page, 'sampleAbandoner')
     const [holder, abandoner] = await Promise.all(['sampleHolder', 'sampleAbandoner'].map((f) => top.locator(`.signature-box[data-field="${f}"] img`).getAttribute('src')))
@@ -91,13 +49,12 @@ describe('dish samples, accompanying meals and recipes', () => {
     await expect.poll(() => routeOf(page)).toBe('pages/mindindex/mindindex')
     await openHomeMenu(page, '明厨亮灶', 'pages/qyxx/qyxx')
     await expect.poll(() => top.locator('.ledger-menu-title').allTextContents()).toEqual(['一企一档', '菜谱信息', '陪餐记录'])
-    await top.locator('.ledger-menu-item', { hasText: '陪餐记录' }).click()
-    await expect.poll(() => routeOf(page)).toBe('pages/Cateringrecord/Cateringrecord')
+    await openLedgerMenu(page, '陪餐记录', 'pages/Cateringrecord/Cateringrecord')
     await expect.poll(() => cards(page).count()).toBe(3)
     await top.getByRole('button', { name: '新增' }).click()
     await expect.poll(() => routeOf(page)).toBe('pages/Cateringrecord/AddCatering/AddCatering')
     await top.getByPlaceholder('请输入陪餐人员').fill('周校长')
-    await upload(page, 'mealsPhoto')
+    await choosePicture(page, 'mealsPhoto')
     await top.getByPlaceholder('请输入陪餐详情').fill('午餐陪餐，菜品温度合适。')
     await top.getByRole('button', { name: '提交' }).click()
     await confirmDialog(page, '添加成功!!')
@@ -120,8 +77,7 @@ describe('dish samples, accompanying meals and recipes', () => {
     // the recipes
     await page.goBack()
     await expect.poll(() => routeOf(page)).toBe('pages/qyxx/qyxx')
-    await top.locator('.ledger-menu-item', { hasText: '菜谱信息' }).click()
-    await expect.poll(() => routeOf(page)).toBe('pages/cpxx/cpxx')
+    await openLedgerMenu(page, '菜谱信息', 'pages/cpxx/cpxx')
     await expect.poll(() => cards(page).count()).toBe(10)
     await top.getByRole('button', { name: '新增' }).click()
     await expect.poll(() => routeOf(page)).toBe('pages/cpxx/addinfo/addinfo')
@@ -130,7 +86,7 @@ describe('dish samples, accompanying meals and recipes', () => {
     await top.getByPlaceholder('请输入原料').fill('鸡翅\n可乐')
     await pickInPopup(page, '供应时间', '中午')
     await pickInPopup(page, '时间节点', '星期五')
-    await upload(page, 'foodImg')
+    await choosePicture(page, 'foodImg')
     await top.getByRole('button', { name: '提交' }).click()
     await confirmDialog(page, '添加成功!!')
     await expect.poll(() => routeOf(page)).toBe('pages/cpxx/cpxx')
@@ -162,9 +118,7 @@ describe('dish samples, accompanying meals and recipes', () => {
     // a restaurant's hub has no accompanying meals
     await j.freshBrowser()
     const other = j.page
-    await other.goto(j.baseUrl)
-    await signIn(other, 'canting')
-    await expect.poll(() => routeOf(other)).toBe('pages/mindindex/mindindex')
+    await openHome(other, j.baseUrl, 'canting')
     await openHomeMenu(other, '明厨亮灶', 'pages/qyxx/qyxx')
     await expect.poll(() => topPage(other).locator('.ledger-menu-title').allTextContents()).toEqual(['一企一档', '菜谱信息'])
   })

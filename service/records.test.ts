@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { multipart, PNG, testService, type TestService } from './testing'
+import { testService, uploadPicture, type TestService } from './testing'
 import { records } from './records'
 import { DEMO_SCHOOL_ID, SECOND_SCHOOL_ID } from './seed'
 
@@ -20,8 +20,7 @@ let photo: string
 beforeAll(async () => {
   svc = await testService({ extraModules: [notes] })
   ;[qiye, canting, jianguan] = ['qiye', 'canting', 'jianguan'].map((a) => svc.tokenOf(a))
-  const up = await svc.app.inject({ method: 'POST', url: '/ravelund/oss/receivePic', ...multipart('file', 'a.png', PNG) })
-  photo = up.json().data.fileName
+  photo = await uploadPicture(svc)
 })
 afterAll(async () => { await svc.dispose() })
 
@@ -75,8 +74,7 @@ describe('record store', () => {
 
   it('deletes by the id in the body or in the query', async () => {
     const { data } = await svc.call<{ id: number }>('/ravelund/note/add', { title: '删' }, qiye)
-    const res = await svc.app.inject({ method: 'POST', url: `/ravelund/note/delete?id=${data!.id}`, headers: { 'content-type': 'application/json', token: qiye }, payload: '{}' })
-    expect(res.json().code).toBe(200)
+    expect((await svc.call(`/ravelund/note/delete?id=${data!.id}`, {}, qiye)).code).toBe(200)
     expect((await svc.call('/ravelund/note/detail', { id: data!.id }, qiye)).code).toBe(404)
   })
 })

@@ -4,7 +4,7 @@ import { join } from 'node:path'
 import { tmpdir } from 'node:os'
 import { buildService, type Service, type ServiceOptions } from './app'
 import { createSession, userByAccount } from './auth'
-import type { ApiReply } from '../src/api/types'
+import type { ApiReply, UploadReply } from '../src/api/types'
 
 export const TEST_PASSWORD = 'test-Pass-1'
 
@@ -52,4 +52,12 @@ export function multipart(field: string, fileName: string, bytes: Buffer, type =
     Buffer.from(`\r\n--${boundary}--\r\n`),
   ])
   return { payload, headers: { 'content-type': `multipart/form-data; boundary=${boundary}` } }
+}
+
+/** uploads a PNG as the app's picture boxes do and gives the file name the service keeps for it */
+export async function uploadPicture(svc: TestService, fileName = 'a.png'): Promise<string> {
+  const res = await svc.app.inject({ method: 'POST', url: '/ravelund/oss/receivePic', ...multipart('file', fileName, PNG) })
+  const reply = res.json() as UploadReply
+  if (reply.code !== 200 || !reply.data) throw new Error(`upload refused: ${reply.message}`)
+  return reply.data.fileName
 }

@@ -1,6 +1,6 @@
 // A journey's world: the stand-in service on free ports with a fresh data folder, serving the built app,
 // and Debian's Chromium driven by playwright-core at a phone's size.
-import { inject } from 'vitest'
+import { expect, inject } from 'vitest'
 import { chromium, type Browser, type BrowserContext, type Page, type Request, type WebSocketRoute } from 'playwright-core'
 import { execFileSync } from 'node:child_process'
 import { existsSync, mkdtempSync, rmSync } from 'node:fs'
@@ -8,6 +8,7 @@ import { join } from 'node:path'
 import { tmpdir } from 'node:os'
 import { WebSocket as ServiceSocket } from 'ws'
 import { buildService, type Service } from '../../service/app'
+import { PNG } from '../../service/testing'
 import { ADMIN_ALARM_PATH, ADMIN_SECRET_HEADER, adminSecret } from '../../service/admin'
 import type { RaisedAlarm } from '../../service/push'
 import type { ApiReply } from '../../src/api/types'
@@ -111,6 +112,13 @@ export async function signIn(page: Page, account: string, password = DEMO_PASSWO
   await top.getByRole('button', { name: '登录' }).click()
 }
 
+/** opens the app, signs in and waits for the home */
+export async function openHome(page: Page, baseUrl: string, account: string) {
+  await page.goto(baseUrl)
+  await signIn(page, account)
+  await expect.poll(() => routeOf(page)).toBe('pages/mindindex/mindindex')
+}
+
 /** a finger sliding over the element, right to left */
 export async function swipeLeft(page: Page, selector: string) {
   const box = (await topPage(page).locator(selector).first().boundingBox())!
@@ -132,6 +140,60 @@ export async function pickInPopup(page: Page, fieldLabel: string, option?: strin
   await page.waitForTimeout(350)
   await popup.locator('.van-picker__confirm').click()
   await popup.waitFor({ state: 'hidden' })
+}
+
+/** opens the first list row's swipe buttons, once no overlay or toast is in the way */
+export async function swipeOpen(page: Page) {
+  await expect.poll(() => page.locator('.van-overlay:visible').count()).toBe(0)
+  await swipeLeft(page, '.ledger-row-cell')
+  await expect.poll(() => topPage(page).locator('.ledger-card').first().getAttribute('data-open')).toBe('true')
+}
+
+/** taps a menu entry of the enterprise home and waits for its page */
+export async function openHomeMenu(page: Page, title: string, route: string) {
+  await topPage(page).locator('.enterprise-home .home-menu').getByText(title, { exact: true }).click()
+  await expect.poll(() => routeOf(page)).toBe(route)
+}
+
+/** taps an entry of a ledger menu and waits for its page */
+export async function openLedgerMenu(page: Page, title: string, route: string) {
+  await topPage(page).locator('.ledger-menu-item', { hasText: title }).click()
+  await expect.poll(() => routeOf(page)).toBe(route)
+}
+
+/** waits for the modal with this text and confirms it */
+export async function confirmDialog(page: Page, text: string) {
+  const dialog = page.locator('.van-dialog:visible')
+  await expect.poll(() => dialog.locator('.van-dialog__message').textContent(), { timeout: 5000 }).toBe(text)
+  await dialog.getByRole('button', { name: '确定' }).click()
+}
+
+/** adds each food name through the chips' "+…" dialog */
+export async function addFoods(page: Page, addLabel: string, names: string[]) {
+  const top = topPage(page)
+  for (const name of names) {
+    await top.getByText(addLabel, { exact: true }).click()
+    await top.getByPlaceholder('请输入食材名词,例如:西兰花').fill(name)
+    await top.locator('.food-dialog .van-dialog__confirm').click()
+    await top.locator('.food-dialog').waitFor({ state: 'hidden' })
+  }
+}
+
+/** picks a PNG into the picture box of this field and waits for its preview */
+export async function choosePicture(page: Page, field: string) {
+  const top = topPage(page)
+  await top.locator(`[data-field="${field}"] input[type=file]`).setInputFiles({ name: `${field}.png`, mimeType: 'image/png', buffer: PNG })
+  await top.locator(`[data-field="${field}"] .van-uploader__preview img`).waitFor()
+}
+
+/** opens the signature box (of this field, or the form's only one), draws and uploads a signature */
+export async function sign(page: Page, field?: string) {
+  const top = topPage(page)
+  const box = field ? `.signature-box[data-field="${field}"]` : '.signature-box'
+  await top.locator(box).click()
+  await drawSignature(page)
+  await top.getByRole('button', { name: '上传签名' }).click()
+  await top.locator(`${box} img`).waitFor()
 }
 
 /** draws a stroke across the signature pad's canvas with the mouse */

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { multipart, PNG, testService, type TestService } from '../testing'
+import { testService, uploadPicture, type TestService } from '../testing'
 import { DEMO_SCHOOL_ID, SECOND_SCHOOL_ID } from '../seed'
 import type { FoodTraceability } from '../../src/api/foodTraceabilityRecord'
 import type { PageReply } from '../../src/api/types'
@@ -10,8 +10,7 @@ let picture: string
 beforeAll(async () => {
   svc = await testService()
   qiye = svc.tokenOf('qiye')
-  const up = await svc.app.inject({ method: 'POST', url: '/ravelund/oss/receivePic', ...multipart('file', 'a.png', PNG) })
-  picture = up.json().data.fileName
+  picture = await uploadPicture(svc)
 })
 afterAll(async () => { await svc.dispose() })
 
@@ -81,8 +80,7 @@ describe('traceability ledger', () => {
     const stored = (id: number) => JSON.parse((svc.db.prepare('SELECT body FROM records WHERE id = ?').get(id) as { body: string }).body)
     let other: string
     beforeAll(async () => {
-      const up = await svc.app.inject({ method: 'POST', url: '/ravelund/oss/receivePic', ...multipart('file', 'b.png', PNG) })
-      other = up.json().data.fileName
+      other = await uploadPicture(svc, 'b.png')
     })
 
     it('changes the fields the body carries, keeps the others and the owner, and takes its own display URLs back as names', async () => {

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { multipart, PNG, testService, type TestService } from '../testing'
+import { testService, uploadPicture, type TestService } from '../testing'
 import { DEMO_SCHOOL_ID } from '../seed'
 import type { LeadersMeal } from '../../src/api/leadersMeals'
 import type { PageReply } from '../../src/api/types'
@@ -10,8 +10,7 @@ let picture: string
 beforeAll(async () => {
   svc = await testService()
   qiye = svc.tokenOf('qiye')
-  const up = await svc.app.inject({ method: 'POST', url: '/ravelund/oss/receivePic', ...multipart('file', 'a.png', PNG) })
-  picture = up.json().data.fileName
+  picture = await uploadPicture(svc)
 })
 afterAll(async () => { await svc.dispose() })
 

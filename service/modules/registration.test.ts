@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { multipart, PNG, testService, type TestService } from '../testing'
+import { testService, uploadPicture, type TestService } from '../testing'
 import { BUREAU_ID } from '../seed'
 import type { NearbyPlace, OrganizationNode, School } from '../../src/api/types'
 
@@ -7,8 +7,7 @@ let svc: TestService
 let photo: string
 beforeAll(async () => {
   svc = await testService()
-  const up = await svc.app.inject({ method: 'POST', url: '/ravelund/oss/receivePic', ...multipart('file', 'a.png', PNG) })
-  photo = up.json().data.fileName
+  photo = await uploadPicture(svc)
 })
 afterAll(async () => { await svc.dispose() })
 

@@ -10,6 +10,7 @@ import { systemDict } from '@/api/systemDict'
 import { businessManagement } from '@/api/businessManagement'
 import { latestOnly } from '@/common/latest'
 import type { OrganizationNode, School } from '@/api/types'
+import { useSchoolSuggestions } from './useSchoolSuggestions'
 
 export interface EnterprisePickerOptions {
   /** the page a pick opens, e.g. '/pages/index/index' */
@@ -43,10 +44,10 @@ const filterValue = (option: PickerOption | undefined) => option?.value ?? null
 
 export function useEnterprisePicker(options: EnterprisePickerOptions) {
   const loads = latestOnly()
-  const suggestionLoads = latestOnly()
+  const suggestions = useSchoolSuggestions()
   // the lists kept but shown nowhere: all enterprises, and the name suggestions
   const qylist = shallowRef<School[]>([])
-  const schoollist = shallowRef<School[]>([])
+  const schoollist = suggestions.list
 
   const state = reactive({
     keyword: '',
@@ -62,20 +63,7 @@ export function useEnterprisePicker(options: EnterprisePickerOptions) {
     recordslist: [] as School[],
   })
 
-  async function getschoollist() {
-    if (!state.keyword) {
-      suggestionLoads.drop()
-      schoollist.value = []
-      return
-    }
-    const current = suggestionLoads.next()
-    try {
-      const { data } = await school.list({ pageNo: 1, pageSize: 99999, schoolName: state.keyword })
-      if (current() && data.code === 200) schoollist.value = data.data?.records ?? []
-    } catch {
-      platform.ui.toast('失败')
-    }
-  }
+  const getschoollist = () => suggestions.load(state.keyword)
 
   /** the list load, with the search text and the three filters as they stand */
   async function getschool() {

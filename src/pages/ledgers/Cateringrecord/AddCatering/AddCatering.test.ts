@@ -1,5 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import { openPage, ok, pageOf, refused, enterpriseUser, type Replies } from '../../../../../tests/harness'
+import { submit } from '../../../../../tests/harness/formSteps'
 
 const PAGE = 'pages/Cateringrecord/AddCatering/AddCatering'
 const LIST_PAGE = 'pages/Cateringrecord/Cateringrecord'
@@ -7,11 +8,6 @@ const ADD = '/ravelund/leadersMeals/add'
 
 const open = (replies: Replies = {}) =>
   openPage(PAGE, { login: enterpriseUser, below: [LIST_PAGE], replies: { '/ravelund/leadersMeals/list': pageOf([]), ...replies } })
-
-async function submit(app: Awaited<ReturnType<typeof open>>) {
-  await app.click('提交')
-  await app.advance(1000)
-}
 
 describe('accompanying-meal entry form', () => {
   it('has three rows without marks and stops an empty person with "请输入陪餐人员"', async () => {

@@ -1,5 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import { openPage, ok, pageOf, refused, enterpriseUser, type PageApp, type Replies } from '../../../../../tests/harness'
+import { submit } from '../../../../../tests/harness/formSteps'
 
 const PAGE = 'pages/Cateringrecord/edit/edit'
 const LIST_PAGE = 'pages/Cateringrecord/Cateringrecord'
@@ -13,10 +14,6 @@ const meal = {
 const open = (replies: Replies = {}) =>
   openPage(`${PAGE}?id=3`, { login: enterpriseUser, below: [LIST_PAGE], replies: { '/ravelund/leadersMeals/list': pageOf([meal]), [DETAIL]: ok(meal), [UPDATE]: ok(null, '修改成功'), ...replies } })
 
-async function submit(app: PageApp) {
-  await app.click('提交')
-  await app.advance(1000)
-}
 const person = (app: PageApp) => (app.find('[placeholder="请输入陪餐人员"]') as HTMLInputElement).value
 
 describe('accompanying-meal edit form', () => {

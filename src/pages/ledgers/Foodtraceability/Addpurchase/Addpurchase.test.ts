@@ -1,5 +1,6 @@
 import { describe, it, expect, vi } from 'vitest'
 import { openPage, ok, pageOf, refused, HANG, NETWORK_FAILURE, enterpriseUser, type PageApp, type Replies, type Reply } from '../../../../../tests/harness'
+import { addFood, choose, pickDate, sign, submit } from '../../../../../tests/harness/formSteps'
 
 const PAGE = 'pages/Foodtraceability/Addpurchase/Addpurchase'
 const LIST = '/ravelund/foodTraceability/list'
@@ -11,39 +12,6 @@ async function open(replies: Replies = {}, below: string[] = []) {
   const app = await openPage(PAGE, { login: enterpriseUser, below, replies: { [LIST]: pageOf([]), ...replies } })
   vi.setSystemTime(new Date(2027, 0, 5, 9, 30, 0))
   return app
-}
-
-/** the row (its field and popup) whose label is `label` */
-const rowOf = (app: PageApp, label: string) => {
-  const row = app.findAll('.date-row, .select-row').find((el) => el.querySelector('.van-field__label')?.textContent?.includes(label))
-  if (!row) throw new Error(`no row ${label}`)
-  return row
-}
-
-async function addFood(app: PageApp, name: string) {
-  await app.click('+自定义添加')
-  await app.type('请输入食材名词,例如:西兰花', name)
-  await app.click(app.find('.food-dialog .van-dialog__confirm')!)
-}
-
-async function pickDate(app: PageApp, label: string) {
-  const row = rowOf(app, label)
-  await app.click(row.querySelector('.van-field')!)
-  await app.click(row.querySelector('.van-picker__confirm')!)
-}
-
-async function choose(app: PageApp, label: string, option: string) {
-  const row = rowOf(app, label)
-  await app.click(row.querySelector('.van-field')!)
-  const item = [...row.querySelectorAll<HTMLElement>('.van-picker-column__item')].find((el) => el.textContent === option)!
-  await app.click(item)
-  await app.click(row.querySelector('.van-picker__confirm')!)
-}
-
-async function sign(app: PageApp) {
-  await app.click(app.find('.signature-box')!)
-  await app.stroke('#firstCanvas', [[10, 10], [20, 24], [32, 18]])
-  await app.click('上传签名')
 }
 
 type Part = 'foods' | 'supplier' | 'manufacturer' | 'quantity' | 'made' | 'expiry' | 'weight' | 'qualified' | 'photo' | 'voucher' | 'report' | 'signature'
@@ -63,11 +31,6 @@ async function fill(app: PageApp, ...skip: Part[]) {
   if (doing('voucher')) await app.pickFile('[data-field="purchasingDocuments"]')
   if (doing('report')) await app.pickFile('[data-field="qualityInspectionReport"]')
   if (doing('signature')) await sign(app)
-}
-
-async function submit(app: PageApp) {
-  await app.click('提交')
-  await app.advance(1000)
 }
 
 const fullBody = {

@@ -1,5 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import { openPage, ok, pageOf, refused, HANG, NETWORK_FAILURE, enterpriseUser, type PageApp, type Replies, type Reply } from '../../../../../tests/harness'
+import { choose, submit } from '../../../../../tests/harness/formSteps'
 
 const PAGE = 'pages/Foodtraceability/editinfo/editinfo'
 const LIST_PAGE = 'pages/Foodtraceability/Foodtraceability'
@@ -35,19 +36,8 @@ const untouched = {
 const open = (replies: Replies = {}, below: string[] = []) =>
   openPage(`${PAGE}?id=5`, { login: enterpriseUser, below, replies: { [DETAIL]: ok(purchase()), [SUPPLIERS]: suppliers, [UPDATE]: ok(null, '修改成功'), ...replies } })
 
-async function choose(app: PageApp, label: string, option: string) {
-  const row = app.findAll('.select-row').find((el) => el.querySelector('.van-field__label')?.textContent === label)!
-  await app.click(row.querySelector('.van-field')!)
-  await app.pick(option)
-}
-
 const box = (app: PageApp, field: string) => app.find(`[data-field="${field}"]`)
 const chips = (app: PageApp) => app.findAll('.food-chip:not(.food-chip-add)').map((c) => c.textContent)
-
-async function submit(app: PageApp) {
-  await app.click('提交')
-  await app.advance(1000)
-}
 
 /** a reply that waits until `release` is called */
 function held(reply: Reply) {

@@ -1,5 +1,6 @@
 import { describe, it, expect, vi } from 'vitest'
 import { openPage, ok, pageOf, refused, HANG, NETWORK_FAILURE, enterpriseUser, type PageApp, type Replies, type Reply } from '../../../../../tests/harness'
+import { addFood, pickDate, rowOf, sign, submit } from '../../../../../tests/harness/formSteps'
 
 const PAGE = 'pages/Sampleofdishes/Addsample/Addsample'
 const LIST_PAGE = 'pages/Sampleofdishes/Sampleofdishes'
@@ -15,32 +16,9 @@ async function open(replies: Replies = {}, below: string[] = []) {
   return app
 }
 
-const rowOf = (app: PageApp, label: string) => {
-  const row = app.findAll('.date-row, .select-row').find((el) => el.querySelector('.van-field__label')?.textContent?.includes(label))
-  if (!row) throw new Error(`no row ${label}`)
-  return row
-}
-
-async function addDish(app: PageApp, name: string) {
-  await app.click('+添加')
-  await app.type('请输入食材名词,例如:西兰花', name)
-  await app.click(app.find('.food-dialog .van-dialog__confirm')!)
-}
-
-async function pickDate(app: PageApp, label: string) {
-  await app.click(rowOf(app, label).querySelector('.van-field')!)
-  await app.click(rowOf(app, label).querySelector('.van-picker__confirm')!)
-}
-
 const box = (app: PageApp, field: string) => app.find(`.signature-box[data-field="${field}"]`)!
 const boxPicture = (app: PageApp, field: string) => box(app, field).querySelector('img')?.getAttribute('src') ?? null
 const draw = (app: PageApp) => app.stroke('#firstCanvas', [[10, 10], [20, 24], [32, 18]])
-
-async function sign(app: PageApp, field: string) {
-  await app.click(box(app, field))
-  await draw(app)
-  await app.click('上传签名')
-}
 
 type Part = 'person' | 'dishes' | 'samplePhoto' | 'mealPhoto' | 'amount' | 'place' | 'holder' | 'abandoner' | 'discarded' | 'taken'
 
@@ -48,7 +26,7 @@ type Part = 'person' | 'dishes' | 'samplePhoto' | 'mealPhoto' | 'amount' | 'plac
 async function fill(app: PageApp, ...skip: Part[]) {
   const doing = (p: Part) => !skip.includes(p)
   if (doing('person')) await app.type('请输入留样人员', '王芳')
-  if (doing('dishes')) { await addDish(app, '红烧肉'); await addDish(app, '米饭') }
+  if (doing('dishes')) { await addFood(app, '红烧肉', '+添加'); await addFood(app, '米饭', '+添加') }
   if (doing('amount')) await app.type('请输入留样量', '125')
   if (doing('taken')) await pickDate(app, '留样时间')
   if (doing('place')) await app.type('请输入储存地点', '留样冰箱')
@@ -57,11 +35,6 @@ async function fill(app: PageApp, ...skip: Part[]) {
   if (doing('mealPhoto')) await app.pickFile('[data-field="foodPhotos"]')
   if (doing('holder')) await sign(app, 'sampleHolder')
   if (doing('abandoner')) await sign(app, 'sampleAbandoner')
-}
-
-async function submit(app: PageApp) {
-  await app.click('提交')
-  await app.advance(1000)
 }
 
 const fullBody = {
@@ -92,7 +65,7 @@ describe('dish-sample entry form', () => {
   it('sends the meal chosen, and a dish entered twice twice, in entry order', async () => {
     const app = await open({ [ADD]: ok() })
     await fill(app)
-    await addDish(app, '红烧肉')
+    await addFood(app, '红烧肉', '+添加')
     await app.click(rowOf(app, '餐次').querySelector('.van-field')!)
     expect(app.pickerOptions()).toEqual([['早', '中', '晚']])
     await app.pick('晚')

@@ -1,5 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import { openPage, ok, pageOf, refused, NETWORK_FAILURE, enterpriseUser, type PageApp, type Replies } from '../../../../../tests/harness'
+import { choose, submit } from '../../../../../tests/harness/formSteps'
 
 const PAGE = 'pages/cpxx/addinfo/addinfo'
 const LIST_PAGE = 'pages/cpxx/cpxx'
@@ -8,18 +9,8 @@ const ADD = '/ravelund/school/menuInformationAdd'
 const open = (replies: Replies = {}) =>
   openPage(PAGE, { login: enterpriseUser, below: [LIST_PAGE], replies: { '/ravelund/school/menuInformationList': pageOf([]), ...replies } })
 
-async function submit(app: PageApp) {
-  await app.click('提交')
-  await app.advance(1000)
-}
-
 const rowValue = (app: PageApp, label: string) =>
   (app.findAll('.select-row').find((el) => el.textContent?.includes(label))!.querySelector('input') as HTMLInputElement).value
-
-async function choose(app: PageApp, label: string, option: string) {
-  await app.click(app.findAll('.select-row').find((el) => el.textContent?.includes(label))!.querySelector('.van-field')!)
-  await app.pick(option)
-}
 
 describe('recipe entry form', () => {
   it('posts an empty object for an untouched form, without an enterprise, and shows the refusal', async () => {

@@ -1,5 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import { openPage, ok, pageOf, refused, enterpriseUser, type PageApp, type Replies } from '../../../../../tests/harness'
+import { submit } from '../../../../../tests/harness/formSteps'
 
 const PAGE = 'pages/cpxx/editinfo/editinfo'
 const LIST_PAGE = 'pages/cpxx/cpxx'
@@ -15,11 +16,6 @@ const open = (record = dish(), replies: Replies = {}) =>
 
 const selectValue = (app: PageApp, label: string) =>
   (app.findAll('.select-row').find((el) => el.textContent?.includes(label))!.querySelector('input') as HTMLInputElement).value
-
-async function submit(app: PageApp) {
-  await app.click('提交')
-  await app.advance(1000)
-}
 
 describe('recipe edit form', () => {
   it('sends every field back as loaded, the picture as the detail gave it, when only the cook changes', async () => {
