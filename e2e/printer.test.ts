@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { barTitle, routeOf, signIn, startJourney, toast, topPage, type Journey } from './support/app'
+import { barTitle, confirmDialog, openHome, openHomeMenu, openLedgerMenu, routeOf, startJourney, toast, topPage, type Journey } from './support/app'
 import { failPrinterWrites, printerWrites, withFakePrinter } from './support/printer'
 
 /** the GB bytes of a text, as the printer font reads it */
@@ -32,12 +32,9 @@ describe('label printing', () => {
   it('connects the printer from a dish sample and prints its label in writes of at most 20 bytes', async () => {
     const { page } = j
     const top = topPage(page)
-    await page.goto(withFakePrinter(j.baseUrl))
-    await signIn(page, 'qiye')
-    await expect.poll(() => routeOf(page)).toBe('pages/mindindex/mindindex')
-    await top.locator('.enterprise-home .home-menu').getByText('食安台账', { exact: true }).click()
-    await top.locator('.ledger-menu-item', { hasText: '菜品留样' }).click()
-    await expect.poll(() => routeOf(page)).toBe('pages/Sampleofdishes/Sampleofdishes')
+    await openHome(page, withFakePrinter(j.baseUrl), 'qiye')
+    await openHomeMenu(page, '食安台账', 'pages/spaq/spaq')
+    await openLedgerMenu(page, '菜品留样', 'pages/Sampleofdishes/Sampleofdishes')
     await expect.poll(() => top.locator('.ledger-card').count()).toBeGreaterThan(0)
 
     // no printer yet: the connection page, which finds the fake printer and connects it
@@ -48,9 +45,7 @@ describe('label printing', () => {
     const device = top.locator('.ble-device', { hasText: 'Velmora-LP01' })
     await device.waitFor()
     await device.click()
-    const dialog = page.locator('.van-dialog:visible')
-    await expect.poll(() => dialog.textContent()).toContain('连接成功！')
-    await dialog.getByRole('button', { name: '确定' }).click()
+    await confirmDialog(page, '连接成功！')
     await expect.poll(() => routeOf(page)).toBe('pages/Sampleofdishes/Sampleofdishes')
 
     // connected: the label page, and the label
