@@ -10,7 +10,8 @@ type Body = Record<string, unknown>
 
 const LEVELS = ['province', 'city', 'area', 'place', 'street'] as const
 const TEXTS = ['schoolDescription', 'schoolAddress', 'licenseKey', 'licenseCategory', 'personInCharge', 'spaqName'] as const
-const PICTURES = ['schoolPhoto', 'businessLicense', 'trainingCertificate', 'foodSafetyLicense'] as const
+/** the enterprise's pictures, stored by the names the upload gave them */
+export const SCHOOL_PICTURES = ['schoolPhoto', 'businessLicense', 'trainingCertificate', 'foodSafetyLicense'] as const
 const DATES = ['businessLicenseBeOverdueTime', 'trainingTime', 'foodSafetyDate'] as const
 const MOBILE = /^1\d{10}$/
 const MAX_TEXT = 500
@@ -101,7 +102,7 @@ export function registrationOf(db: Db, body: Body): Registration | string {
   // 0 is the form's "no position"
   if (longitude && latitude !== undefined) Object.assign(school, { longitude, latitude })
 
-  for (const key of PICTURES) {
+  for (const key of SCHOOL_PICTURES) {
     if (isBlank(body[key])) continue
     const name = storedNameOf(db, textOf(body[key]))
     if (!name) return '图片无效，请重新上传'

@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { testService, uploadPicture, type TestService } from '../testing'
 import { BUREAU_ID } from '../seed'
-import type { NearbyPlace, OrganizationNode, School } from '../../src/api/types'
+import { allSchools } from '../schools'
+import type { NearbyPlace, OrganizationNode, PageReply, School } from '../../src/api/types'
 
 let svc: TestService
 let photo: string
@@ -47,9 +48,16 @@ describe('registration', () => {
     const shown = await svc.call<School>('/ravelund/school/detail', { id: reply.data!.id }, svc.tokenOf('jianguan'))
     expect(shown.code).toBe(200)
     expect(shown.data).toMatchObject({
-      type: 2, schoolName: '江南小厨', parentId: 330108, placename: '长河市场监督管理所', schoolPhoto: photo,
+      type: 2, schoolName: '江南小厨', parentId: 330108, placename: '长河市场监督管理所',
       schoolType: '4', enterpriseType: 2, businessLicenseBeOverdueTime: '2030-6-1', longitude: 120.2165,
     })
+    // the picture is kept by its file name and shown by an address that loads, on the detail and the list alike
+    expect(allSchools(svc.db, 'id = ?', reply.data!.id)[0].schoolPhoto).toBe(photo)
+    const listed = await svc.call<PageReply<School>>('/ravelund/school/list', { schoolName: '江南小厨', pageNo: 1, pageSize: 10 }, svc.tokenOf('jianguan'))
+    expect(listed.data!.records.map((s) => s.schoolPhoto)).toEqual([shown.data!.schoolPhoto])
+    const address = new URL(String(shown.data!.schoolPhoto))
+    expect(address.pathname).toBe(`/files/${photo}`)
+    expect((await svc.app.inject({ method: 'GET', url: address.pathname })).statusCode).toBe(200)
     expect(svc.db.prepare('SELECT supervisor_id FROM schools WHERE id = ?').get(reply.data!.id)).toEqual({ supervisor_id: BUREAU_ID })
     // a second press with the same form registers nothing more
     expect(await svc.call('/ravelund/school/addEnterpriseApp', form())).toMatchObject({ code: 400, message: '该企业已注册' })

@@ -3,7 +3,8 @@ import type { ServiceModule } from '../app'
 import { canAccessSchool, visibleSchoolIds } from '../access'
 import { allSchools, getSchool, insertSchool, updateSchool } from '../schools'
 import { fail, forbidden, ok } from '../reply'
-import { registrationOf } from '../registration'
+import { registrationOf, SCHOOL_PICTURES } from '../registration'
+import { displayFiles } from '../records'
 import type { School } from '../../src/api/types'
 
 /** null, undefined and "" set no filter */
@@ -18,12 +19,20 @@ function matchesSchoolFilters(s: School, body: Record<string, unknown>): boolean
     && sameKey(body.businessDistrictId, s.businessDistrictId)
 }
 
+/** an enterprise as the app shows it: its uploaded pictures as addresses it can load */
+function present(school: School, baseUrl: string): School {
+  const out: School = { ...school }
+  for (const key of SCHOOL_PICTURES) if (typeof out[key] === 'string') out[key] = String(displayFiles(out[key], baseUrl))
+  return out
+}
+
 export default {
   register(service) {
     const { db } = service
-    service.endpoint('/ravelund/school/detail', (body, { caller }) => {
-      if (!canAccessSchool(db, caller.user, body.id)) return getSchool(db, body.id) ? forbidden() : fail('企业不存在', 404)
-      return ok(getSchool(db, body.id))
+    service.endpoint('/ravelund/school/detail', (body, { caller, baseUrl }) => {
+      const school = getSchool(db, body.id)
+      if (!canAccessSchool(db, caller.user, body.id)) return school ? forbidden() : fail('企业不存在', 404)
+      return ok(school && present(school, baseUrl))
     })
 
     // alarm notifications of an enterprise: 2 on, 1 off
@@ -38,12 +47,13 @@ export default {
     })
 
     // the enterprises the caller may see, filtered by name, district-level region, type and business district
-    service.endpoint('/ravelund/school/list', (body, { caller }) => {
+    service.endpoint('/ravelund/school/list', (body, { caller, baseUrl }) => {
       const visible = new Set(visibleSchoolIds(db, caller.user))
       const rows = allSchools(db, 'type = 2').filter((s) => visible.has(s.id) && matchesSchoolFilters(s, body))
       const pageSize = Math.min(Math.max(1, Math.floor(Number(body.pageSize)) || 10), 100000)
       const pageNo = Math.max(1, Math.floor(Number(body.pageNo)) || 1)
-      return ok({ records: rows.slice((pageNo - 1) * pageSize, pageNo * pageSize), total: rows.length, pages: Math.ceil(rows.length / pageSize) })
+      const records = rows.slice((pageNo - 1) * pageSize, pageNo * pageSize).map((s) => present(s, baseUrl))
+      return ok({ records, total: rows.length, pages: Math.ceil(rows.length / pageSize) })
     })
 
     // self-registration before sign-in: an enterprise, no account
