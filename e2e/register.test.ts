@@ -54,7 +54,10 @@ describe('self-registration and password reset', () => {
     await choose(page, '选择区', '滨江区')
     await choose(page, '选择所', '长河市场监督管理所')
     await choose(page, '选择街道', '长河街道')
-    expect(await topPage(page).locator('.region-text input').inputValue()).toBe('浙江省杭州市滨江区长河市场监督管理所长河街道')
+    const regionText = topPage(page).locator('.region-text textarea')
+    expect(await regionText.inputValue()).toBe('浙江省杭州市滨江区长河市场监督管理所长河街道')
+    // the whole text is on screen, none of it cut off at the row's end
+    expect(await regionText.evaluate((el) => el.scrollWidth <= el.clientWidth && el.scrollHeight <= el.clientHeight)).toBe(true)
 
     await fieldByPlaceholder(page, '请输入负责人').fill('周婷')
     await fieldByPlaceholder(page, '请输入负责人手机').fill('13900000011')

@@ -31,7 +31,7 @@ type App = Awaited<ReturnType<typeof open>>
 const choose = async (app: App, row: string, option: string) => { await app.click(row); await app.pick(option) }
 const sent = (app: App) => app.bodies(REGISTER).at(-1)!
 /** what a read-only row shows */
-const shown = (app: App, row: string) => (app.find(`${row} input`) as HTMLInputElement).value
+const shown = (app: App, row: string) => (app.find(`${row} input, ${row} textarea`) as HTMLInputElement).value
 
 describe('registration form', () => {
   it.each([
