@@ -138,6 +138,17 @@ describe('position and map pick', () => {
     expect(sent(app)).toMatchObject({ schoolAddress: place.address, latitude: place.latitude, longitude: place.longitude })
     expect(sent(app)).not.toHaveProperty('name')
   })
+
+  it('keeps a place picked before the phone\'s position arrives', async () => {
+    const app = await open({ position: { latitude: 30.2, longitude: 120.21 } })
+    await app.click(app.find('.register-map')!)
+    app.location.pick(place)
+    await app.settle()
+    await app.advance(1000)
+    expect(shown(app, '.coordinates')).toBe('120.2138,30.2076')
+    await app.click('注册')
+    expect(sent(app)).toMatchObject({ schoolAddress: place.address, latitude: place.latitude, longitude: place.longitude })
+  })
 })
 
 describe('pictures', () => {
