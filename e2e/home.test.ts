@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { raiseAlarm, routeOf, signIn, soundsPlayed, startJourney, toast, topPage, type Journey } from './support/app'
+import { gapBelow, raiseAlarm, routeOf, signIn, soundsPlayed, startJourney, toast, topPage, type Journey } from './support/app'
 import { userByAccount } from '../service/auth'
 
 const text = (s: string | null) => (s ?? '').replace(/\s+/g, ' ').trim()
@@ -56,6 +56,7 @@ describe('enterprise home', () => {
     await expect.poll(() => routeOf(page)).toBe('pages/userinfo/userinfo')
     const alarmSwitch = topPage(page).locator('.van-switch')
     await expect.poll(() => alarmSwitch.getAttribute('aria-checked')).toBe('true')
+    expect(await gapBelow(page, '.userinfo-version')).toBeLessThan(60)
     await alarmSwitch.click()
     await expect.poll(() => toast(page).textContent()).toBe('修改成功')
     await page.reload()

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { barTitle, endSessions, routeOf, signIn, startJourney, toast, topPage, type Journey } from './support/app'
+import { barTitle, endSessions, gapBelow, routeOf, signIn, startJourney, toast, topPage, type Journey } from './support/app'
 
 describe('sign-in', () => {
   let j: Journey
@@ -10,6 +10,9 @@ describe('sign-in', () => {
     const { page } = j
     await page.goto(j.baseUrl)
     await expect.poll(() => routeOf(page)).toBe('pages/login/login')
+    // the page fills the screen, its version line at the bottom
+    await expect.poll(() => topPage(page).locator('.login-version').textContent()).toBe('版本号-V2.0.23')
+    expect(await gapBelow(page, '.login-version')).toBeLessThan(60)
     const login = topPage(page).getByRole('button', { name: '登录' })
     expect(await login.isDisabled()).toBe(true)
     await topPage(page).locator('.login-agreement .van-checkbox').click()

@@ -96,6 +96,12 @@ export const barTitle = (page: Page) => page.locator('.page-frame:visible .van-n
 /** the page on top */
 export const topPage = (page: Page) => page.locator('.page-frame:visible')
 
+/** how far the element's lower edge stands above the bottom of the window, in px */
+export async function gapBelow(page: Page, selector: string): Promise<number> {
+  const box = (await topPage(page).locator(selector).boundingBox())!
+  return page.viewportSize()!.height - (box.y + box.height)
+}
+
 /** the toast on screen */
 export const toast = (page: Page) => page.locator('.van-toast:visible .van-toast__text')
 

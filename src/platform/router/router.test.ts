@@ -4,6 +4,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import PageFrame from '@/components/PageFrame.vue'
 import { installPlatform } from '@/platform'
 import { createFakeDevice } from '@/platform/device'
+import { createFakeUi } from '@/platform/ui'
 import type { RouteDef } from '@/routes'
 import { PageStack, onPageHide, onPageLoad, onPageShow, onPageUnload, onPullDownRefresh, onReachBottom } from './index'
 
@@ -18,9 +19,11 @@ const table: RouteDef[] = [
   { path: 'pages/AboutOut/AboutOut', area: 'shell' },
   { path: 'pages/Personnel/Personnel', title: '', area: 'people' },
   { path: 'pages/notbuilt/notbuilt', title: '未建', area: 'shell' },
+  { path: 'pages/unreachable/unreachable', title: '无网络', area: 'shell' },
 ]
 
 let log: string[] = []
+let ui = createFakeUi()
 const mounted: VueWrapper[] = []
 
 const Inner = defineComponent({
@@ -46,8 +49,14 @@ function fixturePage(name: string) {
 
 async function setup() {
   log = []
-  installPlatform({ device: createFakeDevice() })
-  const stack = new PageStack(table, (route) => (route.path === 'pages/notbuilt/notbuilt' ? null : async () => fixturePage(route.path.split('/').pop()!)))
+  ui = createFakeUi()
+  installPlatform({ device: createFakeDevice(), ui })
+  const stack = new PageStack(table, (route) => {
+    if (route.path === 'pages/notbuilt/notbuilt') return null
+    // the page's code cannot be fetched (no network)
+    if (route.path === 'pages/unreachable/unreachable') return () => Promise.reject(new TypeError('Failed to fetch dynamically imported module'))
+    return async () => fixturePage(route.path.split('/').pop()!)
+  })
   const Shell = defineComponent({
     setup: () => () =>
       h('main', stack.entries.map((entry, i) =>
@@ -94,6 +103,16 @@ describe('page stack', () => {
     await go(stack.relaunch('pages/mindindex/mindindex'))
     expect(await go(stack.push('../notbuilt/notbuilt'))).toBe(false)
     expect(await go(stack.push('../nowhere/nowhere'))).toBe(false)
+    expect(stack.entries.map((e) => e.route.path)).toEqual(['pages/mindindex/mindindex'])
+  })
+
+  it('says so when a page\'s code cannot be fetched, where a target without a page is refused silently', async () => {
+    const { stack, go } = await setup()
+    await go(stack.relaunch('pages/mindindex/mindindex'))
+    expect(await go(stack.push('../notbuilt/notbuilt'))).toBe(false)
+    expect(ui.toasts).toEqual([])
+    expect(await go(stack.push('../unreachable/unreachable'))).toBe(false)
+    expect(ui.toasts.map((t) => t.text)).toEqual(['请检查网络连接'])
     expect(stack.entries.map((e) => e.route.path)).toEqual(['pages/mindindex/mindindex'])
   })
 

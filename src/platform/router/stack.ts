@@ -1,6 +1,7 @@
 // The phone's page stack: push, back, redirect and relaunch over the route table, with the page hooks
 // called for each page's own instance. Pages below the top stay alive and are shown again on return.
 import { markRaw, reactive, shallowReactive, type Component } from 'vue'
+import { platform } from '@/platform'
 import type { RouteDef } from '@/routes'
 
 export type Query = Record<string, string>
@@ -207,6 +208,8 @@ export class PageStack {
       component = await this.resolvePage(target.route)!()
     } catch (e) {
       console.error('[router] page failed to load:', target.route.path, e)
+      // the web build fetches each page's code when it first opens: without a network the tap would do nothing
+      platform.ui.toast('请检查网络连接')
       return null
     }
     return {
