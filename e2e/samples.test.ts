@@ -20,6 +20,9 @@ describe('dish samples, accompanying meals and recipes', () => {
     await expect.poll(() => cards(page).count()).toBe(10)
     await top.getByRole('button', { name: '新增' }).click()
     await expect.poll(() => routeOf(page)).toBe('pages/Sampleofdishes/Addsample/Addsample')
+    // every row but the last is underlined, the picker rows too
+    const dividers = await top.locator('.ledger-add-rows .ledger-row').evaluateAll((rows) => rows.map((r) => getComputedStyle(r, '::after').display))
+    expect(dividers).toEqual([...Array<string>(10).fill('block'), 'none'])
     await top.getByRole('button', { name: '提交' }).click()
     await expect.poll(() => toast(page).textContent()).toBe('留样人员不能为空')
 

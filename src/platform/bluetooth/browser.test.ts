@@ -77,6 +77,23 @@ describe('the Web Bluetooth central', () => {
     expect(await codeOf(central.write('dev-1', 's1', 'c-write', Uint8Array.of(1)))).toBe(10006)
   })
 
+  it('reports a device or a service the browser finds nothing in as an empty list, and other failures by code', async () => {
+    const web = webBluetooth()
+    const central = createBrowserBluetooth(web.api)
+    await central.openAdapter()
+    central.onDeviceFound(() => {})
+    await central.startDiscovery()
+    await vi.waitFor(async () => expect(await central.discoveredDevices()).toHaveLength(1))
+    await central.connect('dev-1')
+    const nothing = () => Promise.reject(Object.assign(new Error('none'), { name: 'NotFoundError' }))
+    const empty = { uuid: 's9', getCharacteristics: nothing, getCharacteristic: nothing }
+    Object.assign(web.gatt, { getPrimaryServices: nothing, getPrimaryService: async () => empty })
+    expect(await central.services('dev-1')).toEqual([])
+    expect(await central.characteristics('dev-1', 's9')).toEqual([])
+    empty.getCharacteristics = () => Promise.reject(Object.assign(new Error('x'), { name: 'InvalidStateError' }))
+    expect(await codeOf(central.characteristics('dev-1', 's9'))).toBe(10005)
+  })
+
   it('ends discovery when the chooser is closed without a pick', async () => {
     const central = createBrowserBluetooth(webBluetooth({ chooser: 'cancel' }).api)
     await central.openAdapter()

@@ -62,6 +62,12 @@ function codeOf(e: unknown, fallback: number): number {
   return fallback
 }
 
+/** Web Bluetooth rejects a listing that finds nothing; the central reports it as an empty list */
+const noneFound = (e: unknown) => {
+  if ((e as { name?: string } | null)?.name === 'NotFoundError') return []
+  throw e
+}
+
 async function attempt<T>(fallback: number, body: () => Promise<T>): Promise<T> {
   try {
     return await body()
@@ -142,7 +148,7 @@ export function createBrowserBluetooth(bluetooth: WebBluetooth | undefined = web
     }),
     services: (deviceId) => attempt(BLE_CODES.noService, async (): Promise<BleService[]> => {
       need()
-      const found = await serverOf(deviceId).getPrimaryServices()
+      const found = await serverOf(deviceId).getPrimaryServices().catch(noneFound)
       servicesOf.set(deviceId, new Map(found.map((s) => [s.uuid, s])))
       return found.map((s) => ({ uuid: s.uuid }))
     }),
@@ -150,7 +156,7 @@ export function createBrowserBluetooth(bluetooth: WebBluetooth | undefined = web
       need()
       const server = serverOf(deviceId)
       const service = servicesOf.get(deviceId)?.get(serviceId) ?? (await server.getPrimaryService(serviceId))
-      const found = await service.getCharacteristics()
+      const found = await service.getCharacteristics().catch(noneFound)
       for (const c of found) characteristicsOf.set(`${deviceId}|${serviceId}|${c.uuid}`, c)
       return found.map((c) => ({
         uuid: c.uuid,
