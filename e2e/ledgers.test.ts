@@ -53,6 +53,10 @@ describe('food-safety ledgers', () => {
     await top.locator('.page-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
     await expect.poll(() => sizes().at(-1)).toBe(16)
     await expect.poll(() => top.locator('.ledger-card').count()).toBe(15)
+    // scrolled down, the add buttons stick under the navigation bar and leave it in view
+    const bar = (await top.locator('.page-bar').boundingBox())!
+    const add = (await top.getByRole('button', { name: '新增' }).boundingBox())!
+    expect(add.y).toBeGreaterThanOrEqual(bar.y + bar.height)
 
     // a swipe to the left offers "删除", which removes the row at once
     await top.locator('.page-scroll').evaluate((el) => el.scrollTo(0, 0))

@@ -13,7 +13,7 @@ const item = (id: number, title: string, roter: string, icon: string, badgeKey?:
  *  service's: change them here when a service names its counts otherwise. */
 export const LEDGER_MENU: readonly LedgerMenuItem[] = [
   item(1, '食材溯源', 'Foodtraceability', 'Foodtraceability', 'Foodtraceability'),
-  item(2, '添加剂检测', 'tjjjc', 'tjjjc', 'tjjjc'),
+  item(2, '添加剂检测', 'tjjjc', 'tjj', 'tjjjc'),
   item(3, '农残检测', 'ncjc', 'ncjc', 'ncjc'),
   item(4, '菜品留样', 'Sampleofdishes', 'Sampleofdishes', 'Sampleofdishes'),
   item(5, '后厨清洗', 'hcqx', 'hcqx', 'hcqx'),

@@ -1,5 +1,6 @@
 // The ledger menu and its missing-entry badges, through its member, the enterprise's ledger menu.
 import { describe, it, expect, vi } from 'vitest'
+import { existsSync } from 'node:fs'
 import { openPage, ok, pageOf, NETWORK_FAILURE, enterpriseUser, supervisorUser, type PageApp, type Reply } from '../../../tests/harness'
 
 const REMIND = '/ravelund/informationEntry/appRemind'
@@ -10,10 +11,14 @@ const badges = (app: PageApp) => Object.fromEntries(items(app).flatMap((el) => {
 }))
 
 describe('ledger menu', () => {
-  it('lists the ten items and asks for the badges of the enterprise in view, its id in the query only', async () => {
+  it('lists the ten items with their icons and asks for the badges of the enterprise in view, its id in the query only', async () => {
     const app = await openPage('pages/spaq/spaq', { login: supervisorUser, storage: { schoolId: 2 }, replies: { [REMIND]: ok({}) } })
     expect(app.title()).toBe('食安台账')
     expect(items(app).map((el) => el.textContent)).toEqual(['食材溯源', '添加剂检测', '农残检测', '菜品留样', '后厨清洗', '垃圾处理', '环境卫生', '后厨消毒', '紫外线消毒灯', '消毒柜'])
+    expect(items(app).map((el) => el.querySelector('img')!.getAttribute('src')!.replace('/static/ICON/spaq-Menu/', ''))).toEqual([
+      'Foodtraceability.png', 'tjj.png', 'ncjc.png', 'Sampleofdishes.png', 'hcqx.png', 'ljcl.png', 'hjws.png', 'Disinfectionrecord.png', 'Foodtraceability.png', 'Foodtraceability.png',
+    ])
+    for (const el of items(app)) expect(existsSync(`public${el.querySelector('img')!.getAttribute('src')}`)).toBe(true)
     const [sent] = app.sent(REMIND)
     expect(sent.url).toMatch(/\/ravelund\/informationEntry\/appRemind\?id=2$/)
     expect(sent.body).toEqual({})
