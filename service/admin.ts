@@ -1,7 +1,7 @@
 // The operator's route behind `npm run alarm`: answers callers on this machine only, and only with the
 // secret kept in the data folder.
 import { randomBytes, timingSafeEqual } from 'node:crypto'
-import type { Service } from './app'
+import type { Service } from './types'
 import { keptSecret } from './secrets'
 import { raiseAlarm } from './push'
 import { fail, ok } from './reply'

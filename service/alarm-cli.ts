@@ -3,7 +3,7 @@
 import { dirname, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { ADMIN_ALARM_PATH, ADMIN_SECRET_HEADER, adminSecret } from './admin'
-import type { ApiReply } from '../src/api/types'
+import type { ApiReply } from '../src/api/contract'
 import type { RaisedAlarm } from './push'
 
 const account = process.argv[2]

@@ -1,97 +1,21 @@
 // The stand-in supervision service: the REST endpoints the app calls, the uploads, the built app and
 // the service's public web pages. Endpoints are declared per service module in modules/.
-import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify'
+import Fastify, { type FastifyRequest } from 'fastify'
 import compress from '@fastify/compress'
 import fastifyStatic from '@fastify/static'
 import multipart from '@fastify/multipart'
 import { existsSync, mkdirSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { openDb, type Db } from './db'
-import { userOfToken, type UserRow } from './auth'
+import { userOfToken } from './auth'
 import { disabled, fail, notSignedIn } from './reply'
 import { seedIfEmpty } from './seed'
 import { registerFiles } from './files'
 import { loadModules } from './modules'
-import { createAlarmChannel, type AlarmChannel } from './push'
+import { createAlarmChannel } from './push'
 import { registerAdmin } from './admin'
-import type { ApiReply } from '../src/api/types'
-
-export interface ServiceOptions {
-  /** holds the database file (unless dbFile is given), the uploads and the service's secrets */
-  dataDir: string
-  dbFile?: string
-  /** the built app, served at "/" when it exists */
-  distDir?: string
-  /** the password of the seeded demo accounts */
-  demoPassword: string
-  /** a newer app version on offer, and where to get it */
-  latestVersion?: string
-  updateUrl?: string
-  /** the alarm channel's port; 0 picks a free one */
-  alarmPort?: number
-  logger?: boolean
-  /** modules beyond the service's own (tests) */
-  extraModules?: ServiceModule[]
-}
-
-export interface Caller {
-  user: UserRow
-  token: string
-}
-
-export interface EndpointContext {
-  caller: Caller
-  req: FastifyRequest
-  query: Record<string, string>
-  /** the service's own address as the caller reached it, ending with "/" */
-  baseUrl: string
-}
-
-export interface PublicContext extends Omit<EndpointContext, 'caller'> {
-  caller: Caller | null
-}
-
-export type Body = Record<string, unknown>
-export type Handler = (body: Body, ctx: EndpointContext) => ApiReply | Promise<ApiReply>
-export type PublicHandler = (body: Body, ctx: PublicContext) => ApiReply | Promise<ApiReply>
-
-/** what a module's seed may use besides the database */
-export interface SeedEnv {
-  /** the uploads folder, for demo pictures (see storeFile in files.ts) */
-  uploadsDir: string
-}
-
-/** one service module: its endpoints, and what it adds to the demo data of a new database */
-export interface ServiceModule {
-  register(service: Service): void
-  seed?(db: Db, env: SeedEnv): void
-}
-
-export interface Service {
-  app: FastifyInstance
-  db: Db
-  options: ServiceOptions
-  uploadsDir: string
-  /** the alarm channel; it listens on options.alarmPort once the service listens (not at all without one) */
-  alarm: AlarmChannel
-  /** declares a JSON endpoint that needs a signed-in caller */
-  endpoint(path: string, handler: Handler): void
-  /** declares a JSON endpoint that anybody may call */
-  publicEndpoint(path: string, handler: PublicHandler): void
-  /** the paths of the endpoints that need no token */
-  readonly publicPaths: Set<string>
-  /** hooks run when the service closes */
-  onClose(hook: () => void | Promise<void>): void
-  /** hooks run when the service starts listening; they may start servers of their own */
-  onListen(hook: (host: string) => void | Promise<void>): void
-  /** listens on the port (0 picks a free one) and resolves with the port taken */
-  listen(port: number, host?: string): Promise<number>
-  close(): Promise<void>
-}
-
-export function baseUrlOf(req: FastifyRequest): string {
-  return `${req.protocol}://${req.host}/`
-}
+import type { ApiReply } from '../src/api/contract'
+import { baseUrlOf, type Body, type Caller, type SeedEnv, type Service, type ServiceOptions } from './types'
 
 function caller(db: Db, req: FastifyRequest): Caller | null | 'disabled' {
   const header = req.headers.token

@@ -2,7 +2,7 @@
 import { createHash, randomBytes, scryptSync, timingSafeEqual } from 'node:crypto'
 import type { Db } from './db'
 import { now } from './db'
-import type { AccountType } from '../src/api/types'
+import type { AccountType } from '../src/api/contract'
 
 export interface UserRow {
   id: number

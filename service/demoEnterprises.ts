@@ -1,7 +1,7 @@
 // The demo enterprises the supervisors pick from: two provinces, several districts, every enterprise type
 // but "不限", scores and risk levels 1 to 3. The bureau oversees those in Zhejiang, a second bureau those
 // in Jiangsu, so each supervisor sees only its own.
-import type { School } from '../src/api/types'
+import type { School } from '../src/api/contract'
 
 export const SECOND_BUREAU_ID = 50
 

@@ -3,7 +3,7 @@
 import { randomBytes } from 'node:crypto'
 import { createReadStream, existsSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
-import { baseUrlOf, type Service } from './app'
+import { baseUrlOf, type Service } from './types'
 import { now, type Db } from './db'
 import { fail, ok } from './reply'
 

@@ -3,7 +3,7 @@ import { testService, type TestService } from './testing'
 import { insertRecord } from './records'
 import { now } from './db'
 import { DEMO_SCHOOL_ID, SECOND_SCHOOL_ID } from './seed'
-import { LEDGER_BADGE_KEYS } from '../src/api/ledgerBadges'
+import { LEDGER_BADGE_KEYS } from '../src/api/contract'
 
 let svc: TestService
 beforeAll(async () => { svc = await testService() })

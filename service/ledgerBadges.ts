@@ -3,20 +3,15 @@
 // "合理缺项" statement for it: a statement answers for the day it was made, as a record would. An entry
 // made today gives 0, which the menu does not show; a ledger that never had one gives null, also not
 // shown, since nothing tells from which day it was due. The counts are keyed by the ledgers' page folders
-// (src/api/ledgerBadges.ts).
+// (the LEDGERS rows of src/api/contract/).
 import type { Db } from './db'
 import { now } from './db'
-import { LEDGER_KINDS } from './modules/intelligentEarlyWarning'
-import { LEDGER_BADGE_KEYS, type AppRemind, type LedgerBadgeKey } from '../src/api/ledgerBadges'
-import type { LedgerFlagKey } from '../src/api/types'
+import { FLAGGED_LEDGERS, LEDGER_BADGE_KEYS, type AppRemind, type LedgerBadgeKey } from '../src/api/contract'
 
-/** each badge's ledger in the status table, whose records count as its entries */
-const FLAG_OF: Record<LedgerBadgeKey, LedgerFlagKey> = {
-  Foodtraceability: 'aa', tjjjc: 'bb', ncjc: 'cc', Sampleofdishes: 'dd', hcqx: 'ee', ljcl: 'ff', hjws: 'gg', Disinfectionrecord: 'hh',
-}
+const ledgerOf = (key: LedgerBadgeKey) => FLAGGED_LEDGERS.find((row) => row.folder === key)!
 
 /** the record kind of a ledger's records */
-export const ledgerKindOf = (key: LedgerBadgeKey) => LEDGER_KINDS[FLAG_OF[key]]
+export const ledgerKindOf = (key: LedgerBadgeKey) => ledgerOf(key).kind
 
 /** the record kind of a ledger's "合理缺项" statements */
 export const lackKindOf = (key: LedgerBadgeKey) => `${ledgerKindOf(key)}Lack`

@@ -1,5 +1,5 @@
 // Places the browser's map pick offers: a stand-in for a map service's place search around a position.
-import type { NearbyPlace } from '../src/api/types'
+import type { NearbyPlace } from '../src/api/contract'
 
 const p = (name: string, address: string, latitude: number, longitude: number): NearbyPlace => ({ name, address, latitude, longitude })
 

@@ -4,7 +4,7 @@ import { testService, type TestService } from './testing'
 import { ADMIN_ALARM_PATH, ADMIN_SECRET_HEADER, adminSecret } from './admin'
 import { userByAccount } from './auth'
 import { recordsOf } from './records'
-import { ALARM_REFUSED, type ApiReply } from '../src/api/types'
+import { ALARM_REFUSED, type ApiReply } from '../src/api/contract'
 import type { RaisedAlarm } from './push'
 
 let svc: TestService

@@ -9,20 +9,12 @@ import { now } from './db'
 import { userByAccount, userOfToken } from './auth'
 import { getSchool } from './schools'
 import { insertRecord, recordsOf } from './records'
-import { ALARM_REFUSED, type AlarmFrame, type AlarmMessage } from '../src/api/types'
+import { ALARM_REFUSED, type AlarmMessage } from '../src/api/contract'
+import type { AlarmChannel } from './types'
+
+export type { AlarmChannel } from './types'
 
 export const ALARM_PATH = '/socket.io'
-
-export interface AlarmChannel {
-  /** the port the channel listens on; 0 while it does not listen */
-  readonly port: number
-  /** sends a frame to every open channel of the user; returns how many it reached */
-  push(userId: number, frame: AlarmFrame): number
-  /** how many channels of the user are open */
-  channelsOf(userId: number): number
-  listen(port: number, host: string): Promise<number>
-  close(): Promise<void>
-}
 
 interface Subscriber { socket: WebSocket; token: string }
 

@@ -5,9 +5,12 @@ import { DEMO_SCHOOL_ID, SECOND_SCHOOL_ID } from './seed'
 
 const notes = records({
   kind: 'note',
-  list: '/ravelund/note/list', detail: '/ravelund/note/detail', add: '/ravelund/note/add',
-  update: '/ravelund/note/update', remove: '/ravelund/note/delete',
-  owner: ['enterpriseId', 'schoolId'], files: ['photo'],
+  paths: {
+    list: '/ravelund/note/list', detail: '/ravelund/note/detail', add: '/ravelund/note/add',
+    update: '/ravelund/note/update', delete: '/ravelund/note/delete',
+  },
+  owner: ['enterpriseId', 'schoolId'], pictures: ['photo'],
+}, {
   validate: (b) => (b.title === 'bad' ? '标题不合规' : null),
   seed: () => [{ ownerId: SECOND_SCHOOL_ID, body: { title: '别家的' } }],
 })

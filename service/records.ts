@@ -1,14 +1,15 @@
 // The generic record store behind the ledgers' and registers' list/add/detail/update/delete endpoints.
-// A module declares its endpoints and fields; the store checks every read and write against the caller's
+// A module names its store (a LEDGERS row) and declares its fields and rules; the store checks every read and write against the caller's
 // enterprise, keeps the owner of a record for good, and stores pictures as the file names it issued
 // (reads give their display URLs back in the same field).
-import type { Body, EndpointContext, SeedEnv, ServiceModule } from './app'
+import type { Body, EndpointContext, SeedEnv, ServiceModule } from './types'
+import type { Mode, Rule } from './rules'
 import type { Db } from './db'
 import { now } from './db'
 import { canAccessSchool, visibleSchoolIds } from './access'
 import { fileUrl, isStoredFileName, storedNameOf } from './files'
 import { fail, forbidden, ok } from './reply'
-import type { ApiReply } from '../src/api/types'
+import type { ApiReply, LedgerPaths } from '../src/api/contract'
 
 export interface StoredRecord {
   id: number
@@ -18,26 +19,31 @@ export interface StoredRecord {
   updateTime: string
 }
 
-export interface RecordSpec {
+/** where a kind of record lives and is reached: a ledger's LEDGERS row, or a register's own declaration */
+export interface RecordStore {
   kind: string
-  list?: string
-  detail?: string
-  add?: string
-  update?: string
-  remove?: string
+  paths: LedgerPaths
   /** the body keys that name the owner enterprise; the first one is also the key a read carries */
-  owner: string[]
+  owner?: readonly string[]
   /** picture and signature fields; a value may hold several names joined by "," */
-  files?: string[]
+  pictures?: readonly string[]
+}
+
+/** the named fields of a record type, without its index signature */
+export type FieldOf<R> = keyof { [K in keyof R as string extends K ? never : number extends K ? never : K]: R[K] } & string
+
+export interface RecordSpec<R = Body> {
   /** the fields a client may write; when given, any other field of a body is not stored */
-  fields?: string[]
+  fields?: readonly FieldOf<R>[]
   /** fields the add sets for good: an update may carry one only with its stored value (or that file's
    *  display URL), any other value is refused */
-  fixed?: string[]
+  fixed?: readonly FieldOf<R>[]
+  /** the body's rules, run in order on every add and update (see rules.ts) */
+  rules?: readonly Rule[]
+  /** a rule of the module's own, run after `rules` */
+  validate?: Rule
   /** list filters beyond the owner; true keeps the record */
   filter?: (record: Body, body: Body) => boolean
-  /** a refusal message, or null when the body may be stored */
-  validate?: (body: Body, mode: 'add' | 'update') => string | null
   /** demo rows for a new database: owner id and body */
   seed?: (db: Db, env: SeedEnv) => { ownerId: number; body: Body; createTime?: string }[]
   /** the fields a read shows, computed from the stored record */
@@ -86,9 +92,21 @@ function storedFiles(db: Db, value: unknown, baseUrl: string): string | null {
 
 const idOf = (body: Body, ctx: EndpointContext) => body.id ?? ctx.query.id
 
-export function records(spec: RecordSpec): ServiceModule {
-  const [ownerKey] = spec.owner
-  const fileFields = spec.files ?? []
+export function records<R = Body>(store: RecordStore, spec: RecordSpec<R> = {}): ServiceModule {
+  const { kind, paths } = store
+  if (!store.owner?.length) throw new Error(`records of ${kind}: no owner keys`)
+  const ownerKeys = store.owner
+  const [ownerKey] = ownerKeys
+  const fileFields: readonly string[] = store.pictures ?? []
+  const fields: readonly string[] | undefined = spec.fields
+  const fixed: readonly string[] = spec.fixed ?? []
+  const refusalOf = (body: Body, mode: Mode) => {
+    for (const rule of spec.rules ?? []) {
+      const refusal = rule(body, mode)
+      if (refusal) return refusal
+    }
+    return spec.validate?.(body, mode) ?? null
+  }
 
   const present = (r: StoredRecord, baseUrl: string): Body => {
     const out: Body = { ...r.body, id: r.id, [ownerKey]: r.ownerId, createTime: r.body.createTime ?? r.createTime, updateTime: r.updateTime }
@@ -101,14 +119,14 @@ export function records(spec: RecordSpec): ServiceModule {
   const clean = (db: Db, body: Body, baseUrl: string, stored?: Body): { fields: Body } | { refusal: ApiReply } => {
     const out: Body = {}
     for (const [k, v] of Object.entries(body)) {
-      if (k === 'id' || k === 'createTime' || k === 'updateTime' || spec.owner.includes(k)) continue
-      if (spec.fields && !spec.fields.includes(k)) continue
+      if (k === 'id' || k === 'createTime' || k === 'updateTime' || ownerKeys.includes(k)) continue
+      if (fields && !fields.includes(k)) continue
       let value = v
       if (fileFields.includes(k)) {
         value = storedFiles(db, v, baseUrl)
         if (value === null) return { refusal: fail(`图片无效：${k}`, 400) }
       }
-      if (stored && spec.fixed?.includes(k)) {
+      if (stored && fixed.includes(k)) {
         if (JSON.stringify(value ?? '') !== JSON.stringify(stored[k] ?? '')) return { refusal: fail(`不能修改：${k}`, 400) }
         continue
       }
@@ -118,7 +136,7 @@ export function records(spec: RecordSpec): ServiceModule {
   }
 
   const ownerFrom = (body: Body, ctx: EndpointContext): number | null => {
-    for (const k of spec.owner) if (body[k] !== undefined && body[k] !== null && body[k] !== '') return Number(body[k])
+    for (const k of ownerKeys) if (body[k] !== undefined && body[k] !== null && body[k] !== '') return Number(body[k])
     return ctx.caller.user.type === 2 ? ctx.caller.user.school_id : null
   }
 
@@ -127,44 +145,44 @@ export function records(spec: RecordSpec): ServiceModule {
       const { db } = service
       const mine = (ctx: EndpointContext, r: StoredRecord | null) => r !== null && canAccessSchool(db, ctx.caller.user, r.ownerId)
 
-      if (spec.list) {
-        service.endpoint(spec.list, (body, ctx) => {
+      if (paths.list) {
+        service.endpoint(paths.list, (body, ctx) => {
           const owner = ownerFrom(body, ctx)
           const ownerIds = owner === null ? visibleSchoolIds(db, ctx.caller.user) : [owner]
           if (owner !== null && !canAccessSchool(db, ctx.caller.user, owner)) return forbidden()
-          let rows = recordsOf(db, spec.kind, ownerIds).map((r) => present(r, ctx.baseUrl))
+          let rows = recordsOf(db, kind, ownerIds).map((r) => present(r, ctx.baseUrl))
           if (spec.filter) rows = rows.filter((r) => spec.filter!(r, body))
           const pageSize = Math.min(Math.max(1, Number(body.pageSize) || 10), 100000)
           const pageNo = Math.max(1, Number(body.pageNo) || 1)
           return ok({ records: rows.slice((pageNo - 1) * pageSize, pageNo * pageSize), total: rows.length, pages: Math.ceil(rows.length / pageSize) })
         })
       }
-      if (spec.detail) {
-        service.endpoint(spec.detail, (body, ctx) => {
-          const r = findRecord(db, spec.kind, idOf(body, ctx))
+      if (paths.detail) {
+        service.endpoint(paths.detail, (body, ctx) => {
+          const r = findRecord(db, kind, idOf(body, ctx))
           if (!r) return fail('记录不存在', 404)
           return mine(ctx, r) ? ok(present(r, ctx.baseUrl)) : forbidden()
         })
       }
-      if (spec.add) {
-        service.endpoint(spec.add, (body, ctx) => {
+      if (paths.add) {
+        service.endpoint(paths.add, (body, ctx) => {
           const owner = ownerFrom(body, ctx)
           if (owner === null) return fail('缺少企业', 400)
           if (!canAccessSchool(db, ctx.caller.user, owner)) return forbidden()
-          const refusal = spec.validate?.(body, 'add')
+          const refusal = refusalOf(body, 'add')
           if (refusal) return fail(refusal, 400)
           const cleaned = clean(db, body, ctx.baseUrl)
           if ('refusal' in cleaned) return cleaned.refusal
-          const id = insertRecord(db, spec.kind, owner, cleaned.fields)
+          const id = insertRecord(db, kind, owner, cleaned.fields)
           return ok({ id }, '添加成功')
         })
       }
-      if (spec.update) {
-        service.endpoint(spec.update, (body, ctx) => {
-          const r = findRecord(db, spec.kind, idOf(body, ctx))
+      if (paths.update) {
+        service.endpoint(paths.update, (body, ctx) => {
+          const r = findRecord(db, kind, idOf(body, ctx))
           if (!r) return fail('记录不存在', 404)
           if (!mine(ctx, r)) return forbidden()
-          const refusal = spec.validate?.(body, 'update')
+          const refusal = refusalOf(body, 'update')
           if (refusal) return fail(refusal, 400)
           const cleaned = clean(db, body, ctx.baseUrl, r.body)
           if ('refusal' in cleaned) return cleaned.refusal
@@ -172,9 +190,9 @@ export function records(spec: RecordSpec): ServiceModule {
           return ok(null, '修改成功')
         })
       }
-      if (spec.remove) {
-        service.endpoint(spec.remove, (body, ctx) => {
-          const r = findRecord(db, spec.kind, idOf(body, ctx))
+      if (paths.delete) {
+        service.endpoint(paths.delete, (body, ctx) => {
+          const r = findRecord(db, kind, idOf(body, ctx))
           if (!r) return fail('记录不存在', 404)
           if (!mine(ctx, r)) return forbidden()
           db.prepare('DELETE FROM records WHERE id = ?').run(r.id)
@@ -183,7 +201,7 @@ export function records(spec: RecordSpec): ServiceModule {
       }
     },
     seed: spec.seed
-      ? (db, env) => { for (const row of spec.seed!(db, env)) insertRecord(db, spec.kind, row.ownerId, row.body, row.createTime) }
+      ? (db, env) => { for (const row of spec.seed!(db, env)) insertRecord(db, kind, row.ownerId, row.body, row.createTime) }
       : undefined,
   }
 }

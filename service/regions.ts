@@ -1,7 +1,7 @@
 // The region tree under the root 100000: provinces, cities, districts, market-supervision stations (所)
 // and streets. An enterprise's `parentId` is its district, the third level; a bureau oversees the
 // enterprises of the district named by its own `parentId`.
-import type { OrganizationNode } from '../src/api/types'
+import type { OrganizationNode } from '../src/api/contract'
 
 export const REGION_ROOT = 100000
 

@@ -4,7 +4,7 @@ import type { Db } from './db'
 import { allSchools } from './schools'
 import { storedNameOf } from './files'
 import { childrenOf, REGION_ROOT, regionById, type Region } from './regions'
-import type { School } from '../src/api/types'
+import type { School } from '../src/api/contract'
 
 type Body = Record<string, unknown>
 

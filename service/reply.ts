@@ -1,4 +1,4 @@
-import type { ApiReply } from '../src/api/types'
+import type { ApiReply } from '../src/api/contract'
 
 export const ok = <T>(data?: T, message = '操作成功'): ApiReply<T> => ({ code: 200, message, data })
 export const fail = (message: string, code = 500): ApiReply => ({ code, message })

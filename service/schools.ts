@@ -1,6 +1,6 @@
 // Enterprises, bureaus and installation companies.
 import type { Db } from './db'
-import type { School } from '../src/api/types'
+import type { School } from '../src/api/contract'
 
 interface SchoolRow { id: number; type: number; supervisor_id: number | null; name: string; body: string }
 

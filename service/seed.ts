@@ -5,7 +5,7 @@ import { getMeta, setMeta } from './db'
 import { hashPassword } from './auth'
 import { insertSchool } from './schools'
 import { demoEnterprises, secondBureau } from './demoEnterprises'
-import type { School } from '../src/api/types'
+import type { School } from '../src/api/contract'
 
 export const BUREAU_ID = 1
 export const DEMO_SCHOOL_ID = 2

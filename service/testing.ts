@@ -2,9 +2,10 @@
 import { mkdtempSync, rmSync } from 'node:fs'
 import { join } from 'node:path'
 import { tmpdir } from 'node:os'
-import { buildService, type Service, type ServiceOptions } from './app'
+import { buildService } from './app'
+import type { Service, ServiceOptions } from './types'
 import { createSession, userByAccount } from './auth'
-import type { ApiReply, UploadReply } from '../src/api/types'
+import type { ApiReply, UploadReply } from '../src/api/contract'
 
 export const TEST_PASSWORD = 'test-Pass-1'
 

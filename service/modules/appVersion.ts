@@ -1,5 +1,5 @@
 // The launch-time version check: 200 with the download address only when a newer version is on offer.
-import type { ServiceModule } from '../app'
+import type { ServiceModule } from '../types'
 import { fail, ok } from '../reply'
 
 export function isNewer(offered: string, running: string): boolean {

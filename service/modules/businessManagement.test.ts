@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { testService, type TestService } from '../testing'
 import { regionById } from '../regions'
 import { allSchools } from '../schools'
-import type { OrganizationNode } from '../../src/api/types'
+import type { OrganizationNode } from '../../src/api/contract'
 
 let svc: TestService
 let token: string

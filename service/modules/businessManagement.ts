@@ -1,8 +1,8 @@
 // The region tree, walked one level at a time by the registration before anybody has signed in.
-import type { ServiceModule } from '../app'
+import type { ServiceModule } from '../types'
 import { ok } from '../reply'
 import { childrenOf, REGION_ROOT } from '../regions'
-import type { OrganizationNode } from '../../src/api/types'
+import type { OrganizationNode } from '../../src/api/contract'
 
 /** the nodes under `pid`, `depth` levels deep; the deepest level with no children */
 export function organizationTree(pid: unknown, depth: number): OrganizationNode[] {

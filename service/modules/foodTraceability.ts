@@ -3,39 +3,13 @@ import { records } from '../records'
 import { now, type Db } from '../db'
 import { daysAgo, demoPictureStore, type DemoPicture } from '../demoPictures'
 import { DEMO_SCHOOL_ID, SECOND_SCHOOL_ID } from '../seed'
-import type { Body, SeedEnv } from '../app'
-import { LEDGER_KINDS } from './intelligentEarlyWarning'
-import { FOOD_TRACEABILITY_PICTURES, typeNameOf } from '../../src/api/foodTraceabilityRecord'
+import type { SeedEnv } from '../types'
+import { number, oneOf, required, text } from '../rules'
+import { FOOD_SOURCE_TYPES, FOOD_TRACEABILITY_PICTURES, LEDGERS, typeNameOf, type FoodTraceability } from '../../src/api/contract'
 
-export const FOOD_TRACEABILITY_KIND = LEDGER_KINDS.aa
+const ledger = LEDGERS.foodTraceability
 
 const TEXT_FIELDS = ['foodName', 'supplierName', 'manufacturer', 'dateManufacture', 'qualityQuaranteePeriod', 'weight', 'description', 'specifications'] as const
-
-const REQUIRED: [string, string][] = [
-  ['foodName', '商品名称'], ['supplierName', '供货商名称'], ['manufacturer', '生产厂家信息'], ['purchaseQuantity', '进货数量'],
-  ['dateManufacture', '生产日期'], ['qualityQuaranteePeriod', '保质期'], ['weight', '重量'], ['qualityTesting', '是否合格'],
-  ['type', '菜品类型'], ['physicalPhotos', '实物照片'], ['purchasingDocuments', '采购凭证'], ['qualityInspectionReport', '质检报告'],
-  ['autograph', '签名'],
-]
-
-// as the form's own checks: the number 0 is empty, the text "0" is not
-const blank = (v: unknown) => v === undefined || v === null || v === '' || v === 0
-
-/** the form of the fields a body carries; an update may leave any of them out */
-function checkFormat(body: Body): string | null {
-  const has = (field: string) => body[field] !== undefined
-  for (const field of TEXT_FIELDS) if (has(field) && typeof body[field] !== 'string') return '字段格式错误'
-  if (has('type') && !['1', '2'].includes(String(body.type))) return '菜品类型无效'
-  if (has('qualityTesting') && !['合格', '不合格'].includes(String(body.qualityTesting))) return '是否合格无效'
-  if (has('purchaseQuantity') && (body.purchaseQuantity === null || body.purchaseQuantity === '' || !Number.isFinite(Number(body.purchaseQuantity)) || Number(body.purchaseQuantity) < 0)) return '进货数量无效'
-  if (has('manufactorId') && body.manufactorId !== null && body.manufactorId !== '' && !Number.isInteger(Number(body.manufactorId))) return '供应商无效'
-  return null
-}
-
-function validate(body: Body, mode: 'add' | 'update'): string | null {
-  if (mode === 'add') for (const [field, label] of REQUIRED) if (blank(body[field])) return `${label}不能为空`
-  return checkFormat(body)
-}
 
 const dateOf = (d: Date) => now(d).slice(0, 10)
 
@@ -97,15 +71,7 @@ function seed(db: Db, { uploadsDir }: SeedEnv) {
   })
 }
 
-export default records({
-  kind: FOOD_TRACEABILITY_KIND,
-  list: '/ravelund/foodTraceability/list',
-  detail: '/ravelund/foodTraceability/detail',
-  add: '/ravelund/foodTraceability/add',
-  update: '/ravelund/foodTraceability/update',
-  remove: '/ravelund/foodTraceability/delete',
-  owner: ['enterpriseId', 'schoolId'],
-  files: [...FOOD_TRACEABILITY_PICTURES, 'autograph'],
+export default records<FoodTraceability>(ledger, {
   fields: [
     'foodName', 'supplierName', 'manufacturer', 'purchaseQuantity', 'dateManufacture', 'qualityQuaranteePeriod', 'weight', 'qualityTesting',
     'type', 'description', 'specifications', 'pid', ...FOOD_TRACEABILITY_PICTURES, 'autograph',
@@ -114,7 +80,15 @@ export default records({
   ],
   // the receiver's signature belongs to the purchase as entered
   fixed: ['autograph'],
-  validate,
+  // an update may leave any field out
+  rules: [
+    required(ledger.required),
+    text(TEXT_FIELDS),
+    oneOf('type', FOOD_SOURCE_TYPES.map((t) => t.value), '菜品类型无效'),
+    oneOf('qualityTesting', ['合格', '不合格'], '是否合格无效'),
+    number('purchaseQuantity', '进货数量无效', { min: 0 }),
+    number('manufactorId', '供应商无效', { integer: true, optional: true }),
+  ],
   seed,
   present: (r) => ({
     typeName: typeNameOf(r.type),

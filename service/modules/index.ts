@@ -2,7 +2,7 @@
 import { readdirSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
-import type { ServiceModule } from '../app'
+import type { ServiceModule } from '../types'
 
 export async function loadModules(): Promise<ServiceModule[]> {
   const dir = dirname(fileURLToPath(import.meta.url))

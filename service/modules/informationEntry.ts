@@ -1,6 +1,6 @@
 // The home's notice bar (what needs the enterprise's attention now, as text keys and their values) and the
 // ledger menu's missing-entry badges (ledgerBadges.ts).
-import type { ServiceModule } from '../app'
+import type { ServiceModule } from '../types'
 import type { Db } from '../db'
 import { now } from '../db'
 import { getSchool, updateSchool } from '../schools'
@@ -9,7 +9,7 @@ import { forbidden, ok } from '../reply'
 import { canAccessSchool } from '../access'
 import { daysWithoutEntry } from '../ledgerBadges'
 import { DEMO_SCHOOL_ID } from '../seed'
-import type { School } from '../../src/api/types'
+import type { School } from '../../src/api/contract'
 
 /** licences whose expiry date the notice bar watches */
 const LICENCES: [label: string, field: keyof School][] = [

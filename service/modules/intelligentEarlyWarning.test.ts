@@ -3,7 +3,7 @@ import { testService, type TestService } from '../testing'
 import { insertRecord } from '../records'
 import { BUREAU_ID, DEMO_SCHOOL_ID, SECOND_SCHOOL_ID } from '../seed'
 import { demoEnterprises, SECOND_BUREAU_ID } from '../demoEnterprises'
-import type { InfoNotEnteredRow, PageReply } from '../../src/api/types'
+import type { InfoNotEnteredRow, PageReply } from '../../src/api/contract'
 
 const PATH = '/ravelund/intelligentEarlyWarning/infoNotEntered'
 const othersEnterprise = demoEnterprises(BUREAU_ID).find((e) => e.supervisor === SECOND_BUREAU_ID)!.id

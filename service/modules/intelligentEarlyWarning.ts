@@ -1,24 +1,12 @@
 // Which ledgers an enterprise has filled, day by day: a day's flag is 1 when a record of that ledger
 // was created on that day, 2 when none was.
-import type { ServiceModule } from '../app'
+import type { ServiceModule } from '../types'
 import type { Db } from '../db'
 import { canAccessSchool } from '../access'
 import { recordsOf } from '../records'
 import { getSchool } from '../schools'
 import { fail, forbidden, ok } from '../reply'
-import type { InfoNotEnteredRow, LedgerFlagKey } from '../../src/api/types'
-
-/** the record kind of each ledger of the status table */
-export const LEDGER_KINDS: Record<LedgerFlagKey, string> = {
-  aa: 'foodTraceability',
-  bb: 'safetyAdditive',
-  cc: 'residueDetection',
-  dd: 'sampleOfDishes',
-  ee: 'kitchenCleaning',
-  ff: 'safetyGarbage',
-  gg: 'safetyHealth',
-  hh: 'disinfectionRecord',
-}
+import { LEDGER_KINDS, type InfoNotEnteredRow, type LedgerFlagKey } from '../../src/api/contract'
 
 const DAY = 86_400_000
 

@@ -2,9 +2,9 @@
 // traceability record. Anybody holding a label may scan it, so they need no token; they show the
 // fields the label carries, every value escaped, or a plain "not found".
 import type { FastifyReply, FastifyRequest } from 'fastify'
-import type { ServiceModule } from '../app'
+import type { ServiceModule } from '../types'
 import { findRecord, type StoredRecord } from '../records'
-import { typeNameOf } from '../../src/api/foodTraceabilityRecord'
+import { LEDGERS, typeNameOf } from '../../src/api/contract'
 
 type Field = [label: string, value: (body: Record<string, unknown>, r: StoredRecord) => unknown]
 
@@ -20,7 +20,7 @@ const createTime = (body: Record<string, unknown>, r: StoredRecord) => body.crea
 
 const PAGES: LabelPage[] = [
   {
-    path: '/sample/', kind: 'sampleOfDishes', title: 'Velmora留样信息',
+    path: '/sample/', kind: LEDGERS.sampleOfDishes.kind, title: 'Velmora留样信息',
     fields: [
       ['菜品名称', (b) => b.foodName],
       ['留样量', (b) => `${text(b.sampleCount || 0)}克`],
@@ -31,7 +31,7 @@ const PAGES: LabelPage[] = [
     ],
   },
   {
-    path: '/trace/', kind: 'foodTraceability', title: 'Velmora食材溯源',
+    path: '/trace/', kind: LEDGERS.foodTraceability.kind, title: 'Velmora食材溯源',
     fields: [
       ['食材记录', (b) => b.foodName],
       ['重量', (b) => (text(b.weight) ? `${text(b.weight)} kg` : '')],

@@ -3,7 +3,7 @@ import { testService, type TestService } from '../testing'
 import { DEMO_SCHOOL_ID, SECOND_SCHOOL_ID } from '../seed'
 import { lackKindOf } from '../ledgerBadges'
 import { recordsOf } from '../records'
-import { LACK_REASON_MAX, LACK_REASONS } from '../../src/api/lackReasonRecord'
+import { LACK_REASON_MAX, LACK_REASONS } from '../../src/api/contract'
 
 let svc: TestService
 let qiye: string

@@ -1,12 +1,12 @@
-// "合理缺项" statements: one endpoint per ledger (src/api/lackReasonRecord.ts), each storing
+// "合理缺项" statements: one endpoint per ledger (its LEDGERS row in src/api/contract/), each storing
 // { schoolId, normalReason } as a record of that ledger's statement kind. Only the enterprise's own
 // accounts state its reasons: a bureau may read an enterprise's ledgers, but an excuse for a missing entry
 // is the enterprise's word. A statement counts as the ledger's entry of its day for the badges.
-import type { ServiceModule } from '../app'
+import type { ServiceModule } from '../types'
 import { insertRecord } from '../records'
 import { lackKindOf } from '../ledgerBadges'
 import { fail, forbidden, ok } from '../reply'
-import { LACK_REASON_MAX, LACK_REASONS } from '../../src/api/lackReasonRecord'
+import { LACK_REASON_MAX, LACK_REASONS } from '../../src/api/contract'
 
 export default {
   register(service) {

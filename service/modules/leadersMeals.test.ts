@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { testService, uploadPicture, type TestService } from '../testing'
 import { DEMO_SCHOOL_ID } from '../seed'
-import type { LeadersMeal } from '../../src/api/leadersMeals'
-import type { PageReply } from '../../src/api/types'
+import type { LeadersMeal } from '../../src/api/contract'
+import type { PageReply } from '../../src/api/contract'
 
 let svc: TestService
 let qiye: string

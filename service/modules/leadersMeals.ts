@@ -4,18 +4,13 @@ import { records } from '../records'
 import { now, type Db } from '../db'
 import { daysAgo, demoPictureStore, type DemoPicture } from '../demoPictures'
 import { DEMO_SCHOOL_ID } from '../seed'
-import type { Body, SeedEnv } from '../app'
+import type { SeedEnv } from '../types'
+import { required, text } from '../rules'
+import { LEDGERS, type LeadersMeal } from '../../src/api/contract'
 
-export const LEADERS_MEALS_KIND = 'leadersMeals'
+const ledger = LEDGERS.leadersMeals
 
 const FIELDS = ['entryPersonnel', 'mealsPhoto', 'description'] as const
-
-function validate(body: Body, mode: 'add' | 'update'): string | null {
-  for (const field of FIELDS) if (body[field] !== undefined && body[field] !== null && typeof body[field] !== 'string') return '字段格式错误'
-  // an update without the field keeps the stored name
-  if (mode === 'add' ? !body.entryPersonnel : body.entryPersonnel === '') return mode === 'add' ? '请输入陪餐人员' : '请输入人员'
-  return null
-}
 
 const DEMO: { days: number; hour: number; person: string; description: string; photo: DemoPicture }[] = [
   { days: 1, hour: 12, person: '张校长', description: '午餐陪餐：菜品口味适中，分量充足，学生反映良好。', photo: 'dish' },
@@ -35,17 +30,13 @@ function seed(db: Db, { uploadsDir }: SeedEnv) {
   })
 }
 
-export default records({
-  kind: LEADERS_MEALS_KIND,
-  list: '/ravelund/leadersMeals/list',
-  detail: '/ravelund/leadersMeals/detail',
-  add: '/ravelund/leadersMeals/add',
-  update: '/ravelund/leadersMeals/update',
-  remove: '/ravelund/leadersMeals/delete',
-  owner: ['schoolId'],
-  files: ['mealsPhoto'],
+export default records<LeadersMeal>(ledger, {
   fields: [...FIELDS],
-  validate,
+  rules: [
+    text(FIELDS, { orNull: true }),
+    // an update without the name keeps the stored one
+    required(ledger.required, ledger.updateRequired),
+  ],
   seed,
   present: (r) => ({ entryTime: r.entryTime ?? r.createTime, deleteFlag: r.deleteFlag === true }),
 })

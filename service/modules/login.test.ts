@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { testService, TEST_PASSWORD, type TestService } from '../testing'
-import type { LoginUser } from '../../src/api/types'
+import type { LoginUser } from '../../src/api/contract'
 
 let svc: TestService
 beforeAll(async () => { svc = await testService() })

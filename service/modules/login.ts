@@ -1,10 +1,10 @@
 // Sign-in and the session, the password change and reset (by SMS code), and who installed the system.
-import type { Service, ServiceModule } from '../app'
+import type { Service, ServiceModule } from '../types'
 import { createSession, endSession, endSessionsOf, hashPassword, setPassword, userByAccount, verifyPassword } from '../auth'
 import { allSchools, getSchool } from '../schools'
 import { fail, ok } from '../reply'
 import { createCodeBook, type CodeBook } from '../verification'
-import type { AboutUs, LoginUser } from '../../src/api/types'
+import type { AboutUs, LoginUser } from '../../src/api/contract'
 
 // checked against when the account is unknown, so both refusals take the same time
 const NOBODY = hashPassword('no such account')

@@ -3,8 +3,8 @@ import { testService, type TestService } from '../testing'
 import { insertRecord } from '../records'
 import { SECOND_SCHOOL_ID } from '../seed'
 import { SUPPLIER_KIND } from './manufacturerInformation'
-import type { ManufacturerInformation } from '../../src/api/manufacturerInformation'
-import type { PageReply } from '../../src/api/types'
+import type { ManufacturerInformation } from '../../src/api/contract'
+import type { PageReply } from '../../src/api/contract'
 
 let svc: TestService
 beforeAll(async () => {

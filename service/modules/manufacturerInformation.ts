@@ -14,10 +14,7 @@ const DEMO = [
   { owner: DEMO_SCHOOL_ID, manufacturerName: '绿源蔬菜配送', manufacturerContacts: '周建国', manufacturerPhone: '13900000011' },
 ]
 
-export default records({
-  kind: SUPPLIER_KIND,
-  list: '/ravelund/manufacturerInformation/list',
-  owner: ['schoolId'],
+export default records({ kind: SUPPLIER_KIND, paths: { list: '/ravelund/manufacturerInformation/list' }, owner: ['schoolId'] }, {
   seed: () => DEMO.map(({ owner, ...body }, i) => ({
     ownerId: owner,
     createTime: `2026-0${i + 1}-10 09:00:00`,

@@ -1,5 +1,5 @@
 // The places near a position, for the browser's map pick on the registration page (before sign-in).
-import type { ServiceModule } from '../app'
+import type { ServiceModule } from '../types'
 import { ok } from '../reply'
 import { distance, NEARBY_PLACES } from '../places'
 

@@ -4,24 +4,13 @@ import { records } from '../records'
 import { now, type Db } from '../db'
 import { daysAgo, demoPictureStore, type DemoPicture } from '../demoPictures'
 import { DEMO_SCHOOL_ID, SECOND_SCHOOL_ID } from '../seed'
-import type { Body, SeedEnv } from '../app'
-import { TIME_NODES, WEEKDAYS } from '../../src/api/menuInformationRecord'
+import type { SeedEnv } from '../types'
+import { oneOf, required, text } from '../rules'
+import { LEDGERS, TIME_NODES, WEEKDAYS, type MenuInformation } from '../../src/api/contract'
 
-export const MENU_INFORMATION_KIND = 'menuInformation'
+const ledger = LEDGERS.menuInformation
 
 const TEXT_FIELDS = ['name', 'cook', 'ingredients', 'description'] as const
-
-const unset = (v: unknown) => v === undefined || v === null || v === ''
-const inTable = (table: readonly { value: number }[], v: unknown) => (typeof v === 'number' || typeof v === 'string') && table.some((t) => String(t.value) === String(v))
-
-function validate(body: Body, mode: 'add' | 'update'): string | null {
-  for (const field of TEXT_FIELDS) if (!unset(body[field]) && typeof body[field] !== 'string') return '字段格式错误'
-  // an update without the field keeps the stored name
-  if (mode === 'add' ? unset(body.name) : body.name === '' || body.name === null) return '菜名不能为空'
-  if (!unset(body.timeNode) && !inTable(TIME_NODES, body.timeNode)) return '供应时间无效'
-  if (!unset(body.week) && !inTable(WEEKDAYS, body.week)) return '时间节点无效'
-  return null
-}
 
 interface DemoDish { name: string; cook: string; ingredients: string; timeNode: number; week?: number; description: string; photo: DemoPicture; owner?: number }
 
@@ -50,17 +39,15 @@ function seed(db: Db, { uploadsDir }: SeedEnv) {
   }))
 }
 
-export default records({
-  kind: MENU_INFORMATION_KIND,
-  list: '/ravelund/school/menuInformationList',
-  detail: '/ravelund/school/menuInformationDetail',
-  add: '/ravelund/school/menuInformationAdd',
-  update: '/ravelund/school/menuInformationUpdate',
-  remove: '/ravelund/school/menuInformationDelete',
-  owner: ['schoolId'],
-  files: ['foodImg'],
+export default records<MenuInformation>(ledger, {
   fields: [...TEXT_FIELDS, 'timeNode', 'week', 'foodImg'],
-  validate,
+  rules: [
+    text(TEXT_FIELDS, { orNull: true }),
+    // an update without the name keeps the stored one
+    required(ledger.required, ledger.updateRequired),
+    oneOf('timeNode', TIME_NODES.map((t) => t.value), '供应时间无效', { optional: true }),
+    oneOf('week', WEEKDAYS.map((t) => t.value), '时间节点无效', { optional: true }),
+  ],
   seed,
   present: (r) => ({ deleteFlag: r.deleteFlag === true }),
 })

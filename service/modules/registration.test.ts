@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { testService, uploadPicture, type TestService } from '../testing'
 import { BUREAU_ID } from '../seed'
 import { allSchools } from '../schools'
-import type { NearbyPlace, OrganizationNode, PageReply, School } from '../../src/api/types'
+import type { NearbyPlace, OrganizationNode, PageReply, School } from '../../src/api/contract'
 
 let svc: TestService
 let photo: string

@@ -1,6 +1,6 @@
 // Reminders from a supervisor to an enterprise: fill in the ledgers, renew a licence or a health
 // certificate, see to a sensor's alarm. Only a supervisor of the enterprise's bureau may send one.
-import type { ServiceModule } from '../app'
+import type { ServiceModule } from '../types'
 import { canAccessSchool } from '../access'
 import { insertRecord } from '../records'
 import { getSchool } from '../schools'

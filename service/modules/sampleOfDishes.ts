@@ -4,33 +4,13 @@ import { records } from '../records'
 import { now, type Db } from '../db'
 import { daysAgo, demoPictureStore, type DemoPicture } from '../demoPictures'
 import { DEMO_SCHOOL_ID, SECOND_SCHOOL_ID } from '../seed'
-import type { Body, SeedEnv } from '../app'
-import { LEDGER_KINDS } from './intelligentEarlyWarning'
-import { MEAL_TIMES, SAMPLE_PICTURES } from '../../src/api/sampleOfDishesRecord'
+import type { SeedEnv } from '../types'
+import { number, oneOf, required, text } from '../rules'
+import { LEDGERS, MEAL_TIMES, SAMPLE_PICTURES, type SampleOfDishes } from '../../src/api/contract'
 
-export const SAMPLE_OF_DISHES_KIND = LEDGER_KINDS.dd
+const ledger = LEDGERS.sampleOfDishes
 
 const TEXT_FIELDS = ['foodName', 'entryPersonnel', 'sampleTime', 'storageLocation', 'sampleRejectionTime'] as const
-
-/** in the order the add form checks them, with its messages */
-const REQUIRED: [string, string][] = [
-  ['entryPersonnel', '留样人员不能为空'], ['foodName', '食材记录不能为空'], ['samplePhotos', '请上传留样照片！'],
-  ['foodPhotos', '请上传配餐照片！'], ['mealTimes', '餐次不能为空'], ['sampleCount', '留样数量不能为空'],
-  ['storageLocation', '储存地点不能为空'], ['sampleHolder', '留样人签名不能为空'], ['sampleAbandoner', '弃样人签名不能为空'],
-  ['sampleRejectionTime', '弃样时间不能为空'], ['sampleTime', '留样时间不能为空'],
-]
-
-// as the form's own checks: the number 0 is empty, the text "0" is not
-const blank = (v: unknown) => v === undefined || v === null || v === '' || v === 0
-
-function validate(body: Body): string | null {
-  for (const [field, message] of REQUIRED) if (blank(body[field])) return message
-  for (const field of TEXT_FIELDS) if (typeof body[field] !== 'string') return '字段格式错误'
-  if (!MEAL_TIMES.some((m) => m.value === String(body.mealTimes))) return '餐次无效'
-  const grams = Number(body.sampleCount)
-  if (typeof body.sampleCount === 'boolean' || !Number.isFinite(grams) || grams < 0) return '留样量无效'
-  return null
-}
 
 interface DemoRow {
   days: number
@@ -83,16 +63,14 @@ function seed(db: Db, { uploadsDir }: SeedEnv) {
   })
 }
 
-export default records({
-  kind: SAMPLE_OF_DISHES_KIND,
-  list: '/ravelund/sampleOfDishes/list',
-  detail: '/ravelund/sampleOfDishes/detail',
-  add: '/ravelund/sampleOfDishes/add',
-  remove: '/ravelund/sampleOfDishes/delete',
-  owner: ['enterpriseId', 'schoolId'],
-  files: [...SAMPLE_PICTURES],
+export default records<SampleOfDishes>(ledger, {
   fields: [...TEXT_FIELDS, 'mealTimes', 'sampleCount', ...SAMPLE_PICTURES],
-  validate: (body, mode) => (mode === 'add' ? validate(body) : null),
+  rules: [
+    required(ledger.required),
+    text(TEXT_FIELDS),
+    oneOf('mealTimes', MEAL_TIMES.map((m) => m.value), '餐次无效'),
+    number('sampleCount', '留样量无效', { min: 0 }),
+  ],
   seed,
   present: (r) => ({
     // a record added through the app was entered when it was made

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { testService, type TestService } from '../testing'
 import { SECOND_BUREAU_ID } from '../demoEnterprises'
 import { hashPassword } from '../auth'
-import type { PageReply, School } from '../../src/api/types'
+import type { PageReply, School } from '../../src/api/contract'
 
 let svc: TestService
 let jianguan: string

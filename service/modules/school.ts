@@ -1,11 +1,11 @@
 // Enterprises and bureaus.
-import type { ServiceModule } from '../app'
+import type { ServiceModule } from '../types'
 import { canAccessSchool, visibleSchoolIds } from '../access'
 import { allSchools, getSchool, insertSchool, updateSchool } from '../schools'
 import { fail, forbidden, ok } from '../reply'
 import { registrationOf, SCHOOL_PICTURES } from '../registration'
 import { displayFiles } from '../records'
-import type { School } from '../../src/api/types'
+import type { School } from '../../src/api/contract'
 
 /** null, undefined and "" set no filter */
 const unset = (v: unknown) => v === undefined || v === null || v === ''

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { testService, type TestService } from '../testing'
-import type { School } from '../../src/api/types'
+import type { School } from '../../src/api/contract'
 
 let svc: TestService
 beforeAll(async () => { svc = await testService() })

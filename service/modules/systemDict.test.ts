@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { testService, type TestService } from '../testing'
 import { allSchools } from '../schools'
-import type { BusinessDistrict, DictItem } from '../../src/api/types'
+import type { BusinessDistrict, DictItem } from '../../src/api/contract'
 
 let svc: TestService
 let token: string

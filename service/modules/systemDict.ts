@@ -1,7 +1,7 @@
 // Dictionaries and the business districts. A dictionary is asked by its type code, as a number or as text.
-import type { ServiceModule } from '../app'
+import type { ServiceModule } from '../types'
 import { ok } from '../reply'
-import type { DictItem } from '../../src/api/types'
+import type { DictItem } from '../../src/api/contract'
 
 /** the enterprise types, `schoolType` "1" to "9" */
 export const ENTERPRISE_TYPES: DictItem[] = [

@@ -1,7 +1,7 @@
 import { $HTTP, endpoint } from '@/common/http'
-import type { AppRemind } from './ledgerBadges'
+import type { AppRemind } from './contract'
 
-export * from './ledgerBadges'
+export * from './contract/ledgerBadges'
 
 export const informationEntry = {
   /** the home's notice bar: a record of text keys and their values, in the order to show them */

@@ -1,8 +1,8 @@
-// "合理缺项": one statement endpoint per ledger (the table in lackReasonRecord.ts).
+// "合理缺项": one statement endpoint per ledger (its LEDGERS row names page and endpoint).
 import { endpoint } from '@/common/http'
-import { LACK_REASONS, type LackReason } from './lackReasonRecord'
+import { LACK_REASONS, type LackReason } from './contract'
 
-export * from './lackReasonRecord'
+export * from './contract/lackReasonRecord'
 
 /** the statement endpoint of the reason page at this route, or null for a route that has none */
 export function lackReasonOf(page: string) {

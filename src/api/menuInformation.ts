@@ -1,14 +1,15 @@
 // Recipes: the enterprise's dishes with cook, ingredients, time of day and weekday.
 import { endpoint } from '@/common/http'
-import type { ListQuery, PageReply } from './types'
-import type { MenuInformation } from './menuInformationRecord'
+import { LEDGERS, type ListQuery, type MenuInformation, type PageReply } from './contract'
 
-export * from './menuInformationRecord'
+export * from './contract/menuInformationRecord'
+
+const ledger = LEDGERS.menuInformation
 
 export const menuInformation = {
-  list: endpoint<ListQuery & Record<string, unknown>, PageReply<MenuInformation>>('/ravelund/school/menuInformationList'),
-  detail: endpoint<{ id: unknown }, MenuInformation>('/ravelund/school/menuInformationDetail'),
-  add: endpoint<Record<string, unknown>>('/ravelund/school/menuInformationAdd'),
-  update: endpoint<Record<string, unknown>>('/ravelund/school/menuInformationUpdate'),
-  remove: endpoint<{ id: unknown }>('/ravelund/school/menuInformationDelete'),
+  list: endpoint<ListQuery & Record<string, unknown>, PageReply<MenuInformation>>(ledger.paths.list),
+  detail: endpoint<{ id: unknown }, MenuInformation>(ledger.paths.detail),
+  add: endpoint<Partial<MenuInformation>>(ledger.paths.add),
+  update: endpoint<Partial<MenuInformation>>(ledger.paths.update),
+  remove: endpoint<{ id: unknown }>(ledger.paths.delete),
 }

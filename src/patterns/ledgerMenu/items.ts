@@ -1,4 +1,5 @@
 import type { MenuItem } from '@/api/types'
+import { LEDGER_ROWS } from '@/api/contract'
 
 /** a menu item; `badgeKey` names the service's day count for the item, absent on items without a badge */
 export interface LedgerMenuItem extends MenuItem {
@@ -9,20 +10,15 @@ const item = (id: number, title: string, roter: string, icon: string, badgeKey?:
   id, pid: 0, type: 'spaq', isShow: true, title, roter, url: `/static/ICON/spaq-Menu/${icon}.png`, ...(badgeKey ? { badgeKey } : {}),
 })
 
-/** the food-safety ledgers of the enterprise in view, and the two device pages. The badge keys are the
- *  service's: change them here when a service names its counts otherwise. */
-export const LEDGER_MENU: readonly LedgerMenuItem[] = [
-  item(1, '食材溯源', 'Foodtraceability', 'Foodtraceability', 'Foodtraceability'),
-  item(2, '添加剂检测', 'tjjjc', 'tjj', 'tjjjc'),
-  item(3, '农残检测', 'ncjc', 'ncjc', 'ncjc'),
-  item(4, '菜品留样', 'Sampleofdishes', 'Sampleofdishes', 'Sampleofdishes'),
-  item(5, '后厨清洗', 'hcqx', 'hcqx', 'hcqx'),
-  item(6, '垃圾处理', 'ljcl', 'ljcl', 'ljcl'),
-  item(7, '环境卫生', 'hjws', 'hjws', 'hjws'),
-  item(8, '后厨消毒', 'Disinfectionrecord', 'Disinfectionrecord', 'Disinfectionrecord'),
-  item(9, '紫外线消毒灯', 'lampPage', 'Foodtraceability'),
-  item(10, '消毒柜', 'disinfectorPage', 'Foodtraceability'),
+/** the food-safety ledgers of the enterprise in view (the LEDGERS rows with a menu icon, with a badge where
+ *  the status table has a column), and the two device pages */
+const entries: { title: string; folder: string; icon: string; badge?: string }[] = [
+  ...LEDGER_ROWS.filter((row) => row.icon).map((row) => ({ title: row.title, folder: row.folder, icon: row.icon!, badge: row.flag && row.folder })),
+  { title: '紫外线消毒灯', folder: 'lampPage', icon: 'Foodtraceability' },
+  { title: '消毒柜', folder: 'disinfectorPage', icon: 'Foodtraceability' },
 ]
+
+export const LEDGER_MENU: readonly LedgerMenuItem[] = entries.map((entry, i) => item(i + 1, entry.title, entry.folder, entry.icon, entry.badge))
 
 /** the page an item opens: folder and file both named by `roter`, with the item's title */
 export const pageOf = (item: MenuItem) => `/pages/${item.roter}/${item.roter}?title=${encodeURIComponent(item.title)}`

@@ -1,7 +1,7 @@
 // The reason pattern and its eight members, one per ledger.
 import { describe, it, expect } from 'vitest'
 import { openPage, ok, pageOf, refused, HANG, NETWORK_FAILURE, enterpriseUser, type Reply } from '../../../tests/harness'
-import { LACK_REASONS } from '@/api/lackReasonRecord'
+import { LACK_REASONS } from '@/api/contract'
 
 const TRACEABILITY = LACK_REASONS[0]
 const open = (reply: Reply | Reply[], below: string[] = []) =>

@@ -52,7 +52,8 @@ export interface FoodTraceability extends Record<FoodTraceabilityPicture, string
   [field: string]: unknown
 }
 
-export type FoodTraceabilityAdd = Omit<FoodTraceability, 'id' | 'typeName' | 'createTime' | 'entryTime' | 'deleteFlag' | 'enterpriseId'>
+/** an add or update body: the record's fields, each one the form has */
+export type FoodTraceabilityBody = Partial<FoodTraceability>
 
 export const FOOD_SOURCE_TYPES: readonly { text: string; value: FoodSourceType }[] = [
   { text: '国产食品', value: '1' },
