@@ -1,7 +1,7 @@
 // Accounts, passwords and sessions.
 import { createHash, randomBytes, scryptSync, timingSafeEqual } from 'node:crypto'
 import type { Db } from './db'
-import { now } from './db'
+import { now } from './dates'
 import type { AccountType } from '../src/api/contract'
 
 export interface UserRow {

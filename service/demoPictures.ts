@@ -101,11 +101,3 @@ export function demoPictureStore(db: Db, uploadsDir: string): (kind: DemoPicture
     return stored.get(kind)!
   }
 }
-
-/** a time some days before now, at the hour and minute given */
-export function daysAgo(days: number, hour = 9, minute = 20): Date {
-  const d = new Date()
-  d.setDate(d.getDate() - days)
-  d.setHours(hour, minute, 0, 0)
-  return d
-}

@@ -4,7 +4,8 @@ import { randomBytes } from 'node:crypto'
 import { createReadStream, existsSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { baseUrlOf, type Service } from './types'
-import { now, type Db } from './db'
+import type { Db } from './db'
+import { now } from './dates'
 import { fail, ok } from './reply'
 
 export const UPLOAD_PATHS = ['/ravelund/oss/receivePic', '/ravelund/oss/receivePicAutograph', '/ravelund/user/uploadHeadImage'] as const

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { testService, type TestService } from './testing'
 import { insertRecord } from './records'
-import { now } from './db'
+import { now } from './dates'
 import { DEMO_SCHOOL_ID, SECOND_SCHOOL_ID } from './seed'
 import { LEDGER_BADGE_KEYS } from '../src/api/contract'
 

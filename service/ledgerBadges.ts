@@ -5,7 +5,7 @@
 // shown, since nothing tells from which day it was due. The counts are keyed by the ledgers' page folders
 // (the LEDGERS rows of src/api/contract/).
 import type { Db } from './db'
-import { now } from './db'
+import { dayNumberOf, now } from './dates'
 import { FLAGGED_LEDGERS, LEDGER_BADGE_KEYS, type AppRemind, type LedgerBadgeKey } from '../src/api/contract'
 
 const ledgerOf = (key: LedgerBadgeKey) => FLAGGED_LEDGERS.find((row) => row.folder === key)!
@@ -16,10 +16,7 @@ export const ledgerKindOf = (key: LedgerBadgeKey) => ledgerOf(key).kind
 /** the record kind of a ledger's "合理缺项" statements */
 export const lackKindOf = (key: LedgerBadgeKey) => `${ledgerKindOf(key)}Lack`
 
-const dayNumber = (dateTime: string) => {
-  const [y, m, d] = dateTime.slice(0, 10).split('-').map(Number)
-  return Date.UTC(y, m - 1, d) / 86400000
-}
+const dayNumber = (dateTime: string) => dayNumberOf(dateTime, { leading: true })!
 
 export function daysWithoutEntry(db: Db, enterpriseId: number, today = now()): AppRemind {
   const counts: AppRemind = {}

@@ -5,7 +5,7 @@
 import { WebSocketServer, WebSocket } from 'ws'
 import type { IncomingMessage } from 'node:http'
 import type { Db } from './db'
-import { now } from './db'
+import { now } from './dates'
 import { userByAccount, userOfToken } from './auth'
 import { getSchool } from './schools'
 import { insertRecord, recordsOf } from './records'

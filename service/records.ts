@@ -5,7 +5,7 @@
 import type { Body, EndpointContext, SeedEnv, ServiceModule } from './types'
 import type { Mode, Rule } from './rules'
 import type { Db } from './db'
-import { now } from './db'
+import { now } from './dates'
 import { canAccessSchool, visibleSchoolIds } from './access'
 import { fileUrl, isStoredFileName, storedNameOf } from './files'
 import { fail, forbidden, ok } from './reply'

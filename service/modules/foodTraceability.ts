@@ -1,7 +1,8 @@
 // The ingredient-traceability ledger over the record store, with its demo rows.
 import { records } from '../records'
-import { now, type Db } from '../db'
-import { daysAgo, demoPictureStore, type DemoPicture } from '../demoPictures'
+import type { Db } from '../db'
+import { dateOf, daysAgo, now } from '../dates'
+import { demoPictureStore, type DemoPicture } from '../demoPictures'
 import { DEMO_SCHOOL_ID, SECOND_SCHOOL_ID } from '../seed'
 import type { SeedEnv } from '../types'
 import { number, oneOf, required, text } from '../rules'
@@ -10,8 +11,6 @@ import { FOOD_SOURCE_TYPES, FOOD_TRACEABILITY_PICTURES, LEDGERS, typeNameOf, typ
 const ledger = LEDGERS.foodTraceability
 
 const TEXT_FIELDS = ['foodName', 'supplierName', 'manufacturer', 'dateManufacture', 'qualityQuaranteePeriod', 'weight', 'description', 'specifications'] as const
-
-const dateOf = (d: Date) => now(d).slice(0, 10)
 
 interface DemoRow {
   days: number

@@ -2,7 +2,7 @@
 // ledger menu's missing-entry badges (ledgerBadges.ts).
 import type { ServiceModule } from '../types'
 import type { Db } from '../db'
-import { now } from '../db'
+import { dateIn, dayNumberOf, now } from '../dates'
 import { getSchool, updateSchool } from '../schools'
 import { recordsOf } from '../records'
 import { forbidden, ok } from '../reply'
@@ -17,16 +17,10 @@ const LICENCES: [label: string, field: keyof School][] = [
   ['食品经营许可证', 'foodSafetyDate'],
 ]
 const SOON_DAYS = 30
-const DAY_MS = 86400000
-
-const dayNumber = (y: number, m: number, d: number) => Date.UTC(y, m - 1, d) / DAY_MS
-
 /** whole days from `today` ("YYYY-MM-DD …") to a date text; null when it is no date */
 function daysUntil(date: unknown, today: string): number | null {
-  const m = typeof date === 'string' ? /^(\d{4})-(\d{1,2})-(\d{1,2})/.exec(date) : null
-  const t = /^(\d{4})-(\d{2})-(\d{2})/.exec(today)!
-  if (!m) return null
-  return dayNumber(+m[1], +m[2], +m[3]) - dayNumber(+t[1], +t[2], +t[3])
+  const day = dayNumberOf(date, { leading: true })
+  return day === null ? null : day - dayNumberOf(today, { leading: true })!
 }
 
 export function noticesOf(db: Db, schoolId: number, at = now()): Record<string, string> {
@@ -43,8 +37,6 @@ export function noticesOf(db: Db, schoolId: number, at = now()): Record<string, 
   if (open) notices['AI预警'] = `今日${open}条未处理`
   return notices
 }
-
-const dateIn = (days: number) => now(new Date(Date.now() + days * DAY_MS)).slice(0, 10)
 
 export default {
   register(service) {

@@ -5,26 +5,9 @@ import type { Db } from '../db'
 import { canAccessSchool } from '../access'
 import { recordsOf } from '../records'
 import { getSchool } from '../schools'
+import { dayNumberOf, dayText } from '../dates'
 import { fail, forbidden, ok } from '../reply'
 import { LEDGER_KINDS, type InfoNotEnteredRow, type LedgerFlagKey } from '../../src/api/contract'
-
-const DAY = 86_400_000
-
-/** a day as UTC midnight ms, from "YYYY-MM-DD" (month and day may have one digit); null when it is no date */
-function dayOf(text: unknown): number | null {
-  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(String(text ?? '').trim())
-  if (!m) return null
-  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])]
-  const ms = Date.UTC(y, mo - 1, d)
-  const back = new Date(ms)
-  return back.getUTCFullYear() === y && back.getUTCMonth() === mo - 1 && back.getUTCDate() === d ? ms : null
-}
-
-const two = (n: number) => String(n).padStart(2, '0')
-const dayText = (ms: number) => {
-  const d = new Date(ms)
-  return `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())}`
-}
 
 function filledDays(db: Db, kind: string, enterpriseId: number): Set<string> {
   return new Set(recordsOf(db, kind, [enterpriseId]).map((r) => String(r.body.createTime ?? r.createTime).slice(0, 10)))
@@ -37,18 +20,18 @@ export default {
       const enterpriseId = Number(body.enterpriseId)
       if (!getSchool(db, enterpriseId)) return fail('企业不存在', 404)
       if (!canAccessSchool(db, caller.user, enterpriseId)) return forbidden()
-      const start = dayOf(body.startTime)
-      const end = dayOf(body.endTime)
+      const start = dayNumberOf(body.startTime)
+      const end = dayNumberOf(body.endTime)
       if (start === null || end === null) return fail('日期格式错误', 400)
 
-      const total = end < start ? 0 : (end - start) / DAY + 1
+      const total = end < start ? 0 : end - start + 1
       const pageSize = Math.min(Math.max(1, Math.floor(Number(body.pageSize)) || 10), 1000)
       const pageNo = Math.max(1, Math.floor(Number(body.pageNo)) || 1)
       const first = (pageNo - 1) * pageSize
       const count = Math.max(0, Math.min(pageSize, total - first))
       const filled = (Object.entries(LEDGER_KINDS) as [LedgerFlagKey, string][]).map(([key, kind]) => [key, filledDays(db, kind, enterpriseId)] as const)
       const records: InfoNotEnteredRow[] = Array.from({ length: count }, (_, i) => {
-        const day = dayText(start + (first + i) * DAY)
+        const day = dayText(start + first + i)
         const row = { createTime: day } as InfoNotEnteredRow
         for (const [key, days] of filled) row[key] = days.has(day) ? 1 : 2
         return row

@@ -1,8 +1,9 @@
 // The accompanying-meal ledger over the record store, with its demo rows. The app sends no times: the
 // meal time is the record's creation.
 import { records } from '../records'
-import { now, type Db } from '../db'
-import { daysAgo, demoPictureStore, type DemoPicture } from '../demoPictures'
+import type { Db } from '../db'
+import { daysAgo, now } from '../dates'
+import { demoPictureStore, type DemoPicture } from '../demoPictures'
 import { DEMO_SCHOOL_ID } from '../seed'
 import type { SeedEnv } from '../types'
 import { required, text } from '../rules'

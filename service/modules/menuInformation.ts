@@ -1,8 +1,9 @@
 // The recipe register over the record store, with its demo dishes. The app's add carries no enterprise
 // id: the record store gives an enterprise account's recipe to its own enterprise.
 import { records } from '../records'
-import { now, type Db } from '../db'
-import { daysAgo, demoPictureStore, type DemoPicture } from '../demoPictures'
+import type { Db } from '../db'
+import { daysAgo, now } from '../dates'
+import { demoPictureStore, type DemoPicture } from '../demoPictures'
 import { DEMO_SCHOOL_ID, SECOND_SCHOOL_ID } from '../seed'
 import type { SeedEnv } from '../types'
 import { oneOf, required, text } from '../rules'

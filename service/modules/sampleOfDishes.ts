@@ -1,8 +1,9 @@
 // The dish-sample ledger over the record store, with its demo rows. The label page (labels.ts) reads the
 // same records.
 import { records } from '../records'
-import { now, type Db } from '../db'
-import { daysAgo, demoPictureStore, type DemoPicture } from '../demoPictures'
+import type { Db } from '../db'
+import { daysAgo, now } from '../dates'
+import { demoPictureStore, type DemoPicture } from '../demoPictures'
 import { DEMO_SCHOOL_ID, SECOND_SCHOOL_ID } from '../seed'
 import type { SeedEnv } from '../types'
 import { number, oneOf, required, text } from '../rules'
