@@ -1,0 +1,42 @@
+// Which ledgers an enterprise has filled, day by day: a day's flag is 1 when a record of that ledger
+// was created on that day, 2 when none was.
+import type { ServiceModule } from '../../types'
+import type { Db } from '../../db'
+import { canAccessSchool } from '../../access'
+import { recordsOf } from '../../records'
+import { getSchool } from '../../schools'
+import { dayNumberOf, dayText } from '../../dates'
+import { fail, forbidden, ok } from '../../reply'
+import { LEDGER_KINDS, type InfoNotEnteredRow, type LedgerFlagKey } from '../../../src/api/contract'
+
+function filledDays(db: Db, kind: string, enterpriseId: number): Set<string> {
+  return new Set(recordsOf(db, kind, [enterpriseId]).map((r) => String(r.body.createTime ?? r.createTime).slice(0, 10)))
+}
+
+export default {
+  register(service) {
+    const { db } = service
+    service.endpoint('/ravelund/intelligentEarlyWarning/infoNotEntered', (body, { caller }) => {
+      const enterpriseId = Number(body.enterpriseId)
+      if (!getSchool(db, enterpriseId)) return fail('企业不存在', 404)
+      if (!canAccessSchool(db, caller.user, enterpriseId)) return forbidden()
+      const start = dayNumberOf(body.startTime)
+      const end = dayNumberOf(body.endTime)
+      if (start === null || end === null) return fail('日期格式错误', 400)
+
+      const total = end < start ? 0 : end - start + 1
+      const pageSize = Math.min(Math.max(1, Math.floor(Number(body.pageSize)) || 10), 1000)
+      const pageNo = Math.max(1, Math.floor(Number(body.pageNo)) || 1)
+      const first = (pageNo - 1) * pageSize
+      const count = Math.max(0, Math.min(pageSize, total - first))
+      const filled = (Object.entries(LEDGER_KINDS) as [LedgerFlagKey, string][]).map(([key, kind]) => [key, filledDays(db, kind, enterpriseId)] as const)
+      const records: InfoNotEnteredRow[] = Array.from({ length: count }, (_, i) => {
+        const day = dayText(start + first + i)
+        const row = { createTime: day } as InfoNotEnteredRow
+        for (const [key, days] of filled) row[key] = days.has(day) ? 1 : 2
+        return row
+      })
+      return ok({ records, total, pages: Math.ceil(total / pageSize) })
+    })
+  },
+} satisfies ServiceModule
