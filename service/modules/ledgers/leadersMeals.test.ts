@@ -37,6 +37,7 @@ describe('accompanying-meal ledger', () => {
   it.each([
     ['an add without a person', 'add', {}, '请输入陪餐人员'],
     ['an update that empties the person', 'update', { entryPersonnel: '' }, '请输入人员'],
+    ['an update that sets the person to null', 'update', { entryPersonnel: null }, '请输入人员'],
     ['a photo the service never issued', 'update', { mealsPhoto: 'http://elsewhere.test/files/x.png' }, '图片无效：mealsPhoto'],
   ])('refuses %s', async (_, mode, change, message) => {
     const { data } = await svc.call<PageReply<LeadersMeal>>('/ravelund/leadersMeals/list', { pageNo: 1, pageSize: 1, schoolId: DEMO_SCHOOL_ID }, qiye)
