@@ -58,16 +58,8 @@ export const LEDGERS = {
       ['autograph', '签名'],
     ],
   },
-  safetyAdditive: {
-    folder: 'tjjjc', flag: 'bb', kind: 'safetyAdditive', title: '添加剂检测', icon: 'tjj',
-    reason: { page: 'pages/tjjjc/Reasonable/Reasonable', endpoint: '/ravelund/foodSafetyInformation/tjjadd' },
-    paths: {},
-  },
-  residueDetection: {
-    folder: 'ncjc', flag: 'cc', kind: 'residueDetection', title: '农残检测', icon: 'ncjc',
-    reason: { page: 'pages/ncjc/Reasonable/Reasonable', endpoint: '/ravelund/foodSafetyInformation/spjcadd' },
-    paths: {},
-  },
+  safetyAdditive: { folder: 'tjjjc', flag: 'bb', kind: 'safetyAdditive', title: '添加剂检测', icon: 'tjj', paths: {}, reason: { page: 'pages/tjjjc/Reasonable/Reasonable', endpoint: '/ravelund/foodSafetyInformation/tjjadd' } },
+  residueDetection: { folder: 'ncjc', flag: 'cc', kind: 'residueDetection', title: '农残检测', icon: 'ncjc', paths: {}, reason: { page: 'pages/ncjc/Reasonable/Reasonable', endpoint: '/ravelund/foodSafetyInformation/spjcadd' } },
   sampleOfDishes: {
     folder: 'Sampleofdishes', flag: 'dd', kind: 'sampleOfDishes', title: '菜品留样', icon: 'Sampleofdishes',
     reason: { page: 'pages/Sampleofdishes/reasonable/reasonable', endpoint: '/ravelund/sampleOfDishes/splyadd' },
@@ -87,26 +79,10 @@ export const LEDGERS = {
       ['sampleRejectionTime', '弃样时间'], ['sampleTime', '留样时间'],
     ],
   },
-  kitchenCleaning: {
-    folder: 'hcqx', flag: 'ee', kind: 'kitchenCleaning', title: '后厨清洗', icon: 'hcqx',
-    reason: { page: 'pages/hcqx/reasonable/reasonable', endpoint: '/ravelund/school/hcqxadd' },
-    paths: {},
-  },
-  safetyGarbage: {
-    folder: 'ljcl', flag: 'ff', kind: 'safetyGarbage', title: '垃圾处理', icon: 'ljcl',
-    reason: { page: 'pages/ljcl/reasonable/reasonable', endpoint: '/ravelund/foodSafetyInformation/ljcladd' },
-    paths: {},
-  },
-  safetyHealth: {
-    folder: 'hjws', flag: 'gg', kind: 'safetyHealth', title: '环境卫生', icon: 'hjws',
-    reason: { page: 'pages/hjws/reasonable/reasonable', endpoint: '/ravelund/foodSafetyInformation/hjwsadd' },
-    paths: {},
-  },
-  disinfectionRecord: {
-    folder: 'Disinfectionrecord', flag: 'hh', kind: 'disinfectionRecord', title: '后厨消毒', icon: 'Disinfectionrecord',
-    reason: { page: 'pages/Disinfectionrecord/reasonable/reasonable', endpoint: '/ravelund/foodSafetyInformation/hcxdadd' },
-    paths: {},
-  },
+  kitchenCleaning: { folder: 'hcqx', flag: 'ee', kind: 'kitchenCleaning', title: '后厨清洗', icon: 'hcqx', paths: {}, reason: { page: 'pages/hcqx/reasonable/reasonable', endpoint: '/ravelund/school/hcqxadd' } },
+  safetyGarbage: { folder: 'ljcl', flag: 'ff', kind: 'safetyGarbage', title: '垃圾处理', icon: 'ljcl', paths: {}, reason: { page: 'pages/ljcl/reasonable/reasonable', endpoint: '/ravelund/foodSafetyInformation/ljcladd' } },
+  safetyHealth: { folder: 'hjws', flag: 'gg', kind: 'safetyHealth', title: '环境卫生', icon: 'hjws', paths: {}, reason: { page: 'pages/hjws/reasonable/reasonable', endpoint: '/ravelund/foodSafetyInformation/hjwsadd' } },
+  disinfectionRecord: { folder: 'Disinfectionrecord', flag: 'hh', kind: 'disinfectionRecord', title: '后厨消毒', icon: 'Disinfectionrecord', paths: {}, reason: { page: 'pages/Disinfectionrecord/reasonable/reasonable', endpoint: '/ravelund/foodSafetyInformation/hcxdadd' } },
   leadersMeals: {
     folder: 'Cateringrecord', kind: 'leadersMeals', title: '陪餐记录',
     paths: {
