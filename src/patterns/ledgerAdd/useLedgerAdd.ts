@@ -2,12 +2,9 @@
 // enterprise in view, the success modal leading back to the list. A member says what is its own.
 import { platform } from '@/platform'
 import { router, onPageUnload } from '@/platform/router'
-import { $valadata, isEmptyValue } from '@/common/valadata'
+import { passesChecks, type RequiredCheck } from '@/common/valadata'
 import { debounce, throttle } from '@/common/throttle'
 import type { HttpResponse } from '@/common/http'
-
-/** [value, check label]: `$valadata`'s "<label>不能为空"; or a value with a toast of its own */
-export type RequiredCheck = readonly [value: unknown, label: string] | { value: unknown; toast: string }
 
 export interface LedgerAddOptions {
   /** the add endpoint */
@@ -26,21 +23,6 @@ export interface LedgerAddOptions {
   successText: string
   /** what the form empties after a success, before the modal */
   onSuccess?: () => void
-}
-
-export function passesChecks(checks: readonly RequiredCheck[]): boolean {
-  for (const check of checks) {
-    if (Array.isArray(check)) {
-      if (!$valadata(check[0], check[1])) return false
-    } else {
-      const own = check as { value: unknown; toast: string }
-      if (isEmptyValue(own.value)) {
-        platform.ui.toast(own.toast)
-        return false
-      }
-    }
-  }
-  return true
 }
 
 export function useLedgerAdd(options: LedgerAddOptions) {

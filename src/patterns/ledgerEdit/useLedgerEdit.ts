@@ -7,9 +7,9 @@ import { platform } from '@/platform'
 import { router } from '@/platform/router'
 import { throttle as throttled } from '@/common/throttle'
 import type { HttpResponse } from '@/common/http'
-import { passesChecks, type RequiredCheck } from '@/patterns/ledgerAdd/useLedgerAdd'
-import { textOf } from '@/patterns/ledgerDetail/rows'
-import { useLedgerDetail, type LedgerDetail, type LedgerRecordData } from '@/patterns/ledgerDetail/useLedgerDetail'
+import { passesChecks, type RequiredCheck } from '@/common/valadata'
+import { textOf } from '@/common/text'
+import { useLedgerDetail, type LedgerDetailModel as LedgerDetail, type LedgerRecordData } from '@/patterns/ledgerDetail'
 
 export interface LedgerEditOptions<T extends LedgerRecordData> {
   /** the detail endpoint, sent { id } */
