@@ -6,7 +6,7 @@ import { onPageLoad, onPageShow, router } from '@/platform/router'
 import { platform } from '@/platform'
 import { useBluetoothStore } from '@/store'
 import { $BDURL } from '@/globals'
-import { accepted, type HttpResponse } from '@/common/http'
+import { accepted, replyOf, type HttpResponse } from '@/common/http'
 import { splitList } from '@/common/text'
 import { buildLabel, LABEL_PICTURE, qrAddress, type LabelTexts } from './label'
 import { loadGbEncoder } from './gb'
@@ -39,15 +39,12 @@ export function useLabelPage<R extends object>(options: LabelPageOptions<R>) {
   const copy = 1
 
   function getinfo() {
-    options.getinfo({ id: id.value }).then(
-      (res) => {
-        if (!accepted(res.data)) return
-        const data = (res.data.data ?? {}) as Partial<R> & { foodName?: unknown }
-        record.value = data
-        foodlist.value = splitList(data.foodName)
-      },
-      () => platform.ui.toast('失败'),
-    )
+    void replyOf(options.getinfo({ id: id.value })).then((reply) => {
+      if (!reply || !accepted(reply)) return
+      const data = (reply.data ?? {}) as Partial<R> & { foodName?: unknown }
+      record.value = data
+      foodlist.value = splitList(data.foodName)
+    })
   }
 
   async function drawLabelPicture() {

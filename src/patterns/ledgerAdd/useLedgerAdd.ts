@@ -4,7 +4,7 @@ import { platform } from '@/platform'
 import { router, onPageUnload } from '@/platform/router'
 import { passesChecks, type RequiredCheck } from '@/common/valadata'
 import { debounce, throttle } from '@/common/throttle'
-import type { HttpResponse } from '@/common/http'
+import { accepted, replyOf, type HttpResponse } from '@/common/http'
 
 export interface LedgerAddOptions {
   /** the add endpoint */
@@ -34,17 +34,11 @@ export function useLedgerAdd(options: LedgerAddOptions) {
     if (options.checks && !passesChecks(options.checks())) return
     const owner = options.ownerKey === undefined ? {} : { [options.ownerKey]: platform.storage.get('schoolId') }
     const body = { ...owner, ...options.body() }
-    let reply
     state.sending = true
-    try {
-      reply = (await options.add(body)).data
-    } catch {
-      platform.ui.toast('失败')
-      return
-    } finally {
-      state.sending = false
-    }
-    if (Number(reply.code) !== 200) {
+    const reply = await replyOf(options.add(body))
+    state.sending = false
+    if (!reply) return
+    if (!accepted(reply)) {
       // the form keeps everything the user entered
       platform.ui.toast(reply.message)
       return
