@@ -5,7 +5,7 @@ import { platform } from '@/platform'
 import type { DrawingSurface, Pen, Point, StrokeHandlers } from '@/platform/canvas'
 import { uploadFile } from '@/common/upload'
 import { accepted } from '@/common/http'
-import { $AuUpload } from '@/globals'
+import { $AuUpload } from '@/config'
 
 export const SIGNATURE_PEN: Pen = { color: '#000', width: 5, cap: 'round', join: 'round' }
 
