@@ -28,4 +28,38 @@ export default tseslint.config(
     },
   },
   { files: ['**/*.test.ts', 'tests/**'], rules: { 'vue/one-component-per-file': 'off' } },
+  // the layers: what each folder of src/ may not import (by alias or by a relative path)
+  layer(['src/platform/**'], 'the platform layer knows nothing of the app', ['api', 'common', 'store', 'patterns', 'pages']),
+  layer(['src/common/**'], 'common helpers know no state, globals, pattern or page', ['store', 'globals', 'patterns', 'pages']),
+  layer(['src/components/**'], 'components know no pattern or page', ['patterns', 'pages']),
+  {
+    files: ['src/patterns/**'],
+    rules: {
+      'no-restricted-imports': ['error', {
+        patterns: [
+          { regex: upTo(['pages']), message: 'a pattern knows no page' },
+          { regex: '^@/patterns/[^/]+/(?!index$).+', message: "import another pattern through its index, not its inner files" },
+          { regex: '^\\.\\./[^./][^/]*/.+', message: "import another pattern through its index, not its inner files" },
+        ],
+      }],
+    },
+  },
+  {
+    files: ['src/api/contract/**'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': ['error', {
+        patterns: [{ regex: '^(@/|\\.\\./)', message: 'the contract imports nothing else of src/' }],
+      }],
+    },
+  },
 )
+
+/** a path that reaches one of these top folders of src/ (or the file src/<name>.ts) */
+function upTo(names) {
+  return `^(@/|(\\.\\./)+)(${names.join('|')})(/|$)`
+}
+
+function layer(files, message, names) {
+  return { files, rules: { 'no-restricted-imports': ['error', { patterns: [{ regex: upTo(names), message }] }] } }
+}

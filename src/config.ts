@@ -29,3 +29,14 @@ export const SERVICE_WEB_URL: string = BASE_URL
 
 /** map tiles for the map view; empty: the map shows its marker on a plain background */
 export const MAP_TILE_URL: string = import.meta.env.VITE_MAP_TILE_URL || ''
+
+/** the addresses the app's own names give them: `$BDURL` and the three upload addresses (one slash
+ *  between the base address and "ravelund" in the first, two in the other two) */
+export const $BDURL = BASE_URL
+export const $Upload = $BDURL + 'ravelund/oss/receivePic'
+export const $AuUpload = $BDURL + '/ravelund/oss/receivePicAutograph'
+export const $uploadHeadImageUpload = $BDURL + '/ravelund/user/uploadHeadImage'
+
+/** the two sounds of the alarm channel */
+export const $warring = '/static/warring.wav'
+export const $succer = 'static/succer.wav'

@@ -1,22 +1,12 @@
-// The global properties and components every screen uses. Screens reach the wrapper, the shared state,
-// the upload addresses, the two sounds and the required-field check only through these.
+// Installs the global properties and components every screen uses: the wrapper, the shared state, the
+// addresses and the two sounds (config.ts), the required-field check, and the components `v` and `message`.
 import type { App } from 'vue'
-import { BASE_URL } from '@/config'
+import { $AuUpload, $BDURL, $succer, $Upload, $uploadHeadImageUpload, $warring } from '@/config'
 import { $HTTP } from '@/common/http'
 import { $valadata } from '@/common/valadata'
 import { useStore, type Store } from '@/store'
 import V from '@/components/V.vue'
-import Message from '@/components/Message.vue'
-
-export const $BDURL = BASE_URL
-/** one slash between the base address and "ravelund" here, two in the other two addresses */
-export const $Upload = $BDURL + 'ravelund/oss/receivePic'
-export const $AuUpload = $BDURL + '/ravelund/oss/receivePicAutograph'
-export const $uploadHeadImageUpload = $BDURL + '/ravelund/user/uploadHeadImage'
-export const $warring = '/static/warring.wav'
-export const $succer = 'static/succer.wav'
-
-export { $HTTP, $valadata }
+import Message from '@/alarm/Message.vue'
 
 export function installGlobals(app: App): void {
   const props = app.config.globalProperties

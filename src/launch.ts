@@ -4,6 +4,7 @@ import { platform } from '@/platform'
 import { BASE_URL, TIMEOUTS } from '@/config'
 import { isWebAddress } from '@/platform/device'
 import type { ApiReply } from '@/api/types'
+import { accepted } from '@/common/http'
 
 export async function checkVersion(): Promise<void> {
   try {
@@ -16,7 +17,7 @@ export async function checkVersion(): Promise<void> {
       timeoutMs: TIMEOUTS.request,
     })
     const reply = JSON.parse(res.text) as ApiReply<{ response?: unknown }>
-    if (reply?.code !== 200) return
+    if (!accepted(reply)) return
     const link = reply.data?.response
     if (isWebAddress(link)) platform.device.openUrl(link)
     else console.warn('[launch] update offered without a web address; ignored')

@@ -8,11 +8,18 @@ import { router } from '@/platform/router'
 import { bindBrowserHistory, routeInAddress } from '@/platform/router/history'
 import { ENTRY_PAGE } from '@/config'
 import { checkVersion } from '@/launch'
+import { accepted } from '@/common/http'
+import { map } from '@/api/map'
 import 'vant/es/toast/style'
 // a desktop mouse drives the touch gestures (swipe rows, pull-down) as a finger would
 import '@vant/touch-emulator'
 
-installPlatform(browserPlatform())
+// the map pick offers the places the service lists near the position
+installPlatform(browserPlatform(async (near) => {
+  const { data } = await map.nearbyPlaces(near ?? {})
+  if (!accepted(data) || !Array.isArray(data.data)) throw new Error(`nearby places refused (${data.code})`)
+  return data.data
+}))
 const app = createApp(App)
 app.use(createPinia())
 installGlobals(app)

@@ -1,7 +1,7 @@
 import { describe, it, expect } from 'vitest'
 import { openPage, ok, refused, NETWORK_FAILURE, enterpriseUser } from '../../tests/harness'
 import { BASE_URL } from '@/config'
-import { $HTTP } from './http'
+import { $HTTP, accepted, replyOf } from './http'
 
 const detail = '/ravelund/school/detail'
 
@@ -59,5 +59,21 @@ describe('request wrapper', () => {
     expect(app.storage.keys()).toEqual([])
     expect(app.credentials.current).toBeNull()
     expect(app.stack()).toEqual(['pages/mindindex/mindindex'])
+  })
+})
+
+describe('reply handling', () => {
+  it.each<[unknown, boolean]>([
+    [200, true], ['200', true], [201, false], ['', false], [null, false], [undefined, false], [' 200', false], [true, false],
+  ])('counts code %j as accepted: %s', (code, taken) => {
+    expect(accepted({ code })).toBe(taken)
+  })
+
+  it('gives the reply whatever its code, and null with "失败" after the wrapper\'s message when no response arrives', async () => {
+    const app = await openPage('pages/login/login', { replies: { [detail]: [refused('库存不足'), NETWORK_FAILURE] } })
+    expect(await replyOf($HTTP({ url: detail }))).toEqual({ code: 500, message: '库存不足' })
+    expect(app.toasts()).toEqual([])
+    expect(await replyOf($HTTP({ url: detail }))).toBeNull()
+    expect(app.toasts()).toEqual(['请检查网络连接', '失败'])
   })
 })

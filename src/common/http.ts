@@ -99,3 +99,22 @@ export function $HTTP<T = unknown>(req: RequestDescription): Promise<HttpRespons
 export function endpoint<Body = Record<string, unknown>, Data = unknown>(url: string) {
   return (data?: Body) => $HTTP<Data>({ url, method: 'POST', data })
 }
+
+/** whether the service accepted the call: code 200, sent as a number or as the text "200" */
+export function accepted(reply: { code?: unknown } | null | undefined): boolean {
+  const code = reply?.code
+  return code === 200 || code === '200'
+}
+
+/**
+ * The reply of a call, or null when the request failed (no response, or not prepared): the wrapper has
+ * shown its own message and "失败" follows it, so a caller only returns on null.
+ */
+export async function replyOf<T>(call: Promise<HttpResponse<T>>): Promise<ApiReply<T> | null> {
+  try {
+    return (await call).data
+  } catch {
+    platform.ui.toast('失败')
+    return null
+  }
+}

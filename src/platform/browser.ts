@@ -7,11 +7,11 @@ import { createBrowserSockets } from './socket'
 import { createBrowserNet } from './net'
 import { createBrowserCanvas } from './canvas'
 import { selectBluetooth } from './bluetooth'
-import { createBrowserLocation } from './location'
-import { map } from '@/api/map'
+import { createBrowserLocation, type PlaceSource } from './location'
 import type { Platform } from './index'
 
-export function browserPlatform(): Platform {
+/** `places`: where the map pick finds the places near a position (the app passes the service's lookup) */
+export function browserPlatform(places: PlaceSource): Platform {
   return {
     storage: createKeyValueStore(localStorage),
     credentials: createBrowserCredentials(),
@@ -22,11 +22,6 @@ export function browserPlatform(): Platform {
     net: createBrowserNet(),
     canvas: createBrowserCanvas(),
     bluetooth: selectBluetooth(),
-    // the map pick offers the places the service lists near the position
-    location: createBrowserLocation(async (near) => {
-      const { data } = await map.nearbyPlaces(near ?? {})
-      if (data.code !== 200 || !Array.isArray(data.data)) throw new Error(`nearby places refused (${data.code})`)
-      return data.data
-    }),
+    location: createBrowserLocation(places),
   }
 }

@@ -40,7 +40,7 @@ export function createBrowserUi(): Ui {
       showToast({ message: text, type: icon === 'none' ? 'text' : icon, duration, wordBreak: 'break-word' })
     },
     async modal({ title, content, emphasis, showCancel = true, confirmText = '确定', cancelText = '取消' }) {
-      const message = emphasis ? () => h('span', [content ?? '', h('span', { style: 'color:#ee0a24' }, emphasis)]) : content
+      const message = emphasis ? () => h('span', [content ?? '', h('span', { style: 'color:var(--van-red)' }, emphasis)]) : content
       const options = { title, message, confirmButtonText: confirmText, cancelButtonText: cancelText }
       try {
         await (showCancel ? showConfirmDialog(options) : showDialog(options))

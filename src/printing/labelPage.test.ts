@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { NETWORK_FAILURE, ok, openPage, refused, enterpriseUser, type PageApp, type Reply } from '../../tests/harness'
 import { useBluetoothStore } from '@/store'
 import { demoPrinter, type FakeBluetoothOptions } from '@/platform/bluetooth/fake'
-import { $BDURL } from '@/globals'
+import { $BDURL } from '@/config'
 import { loadGbEncoder } from './gb'
 
 const printer = demoPrinter()

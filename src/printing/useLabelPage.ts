@@ -5,8 +5,9 @@ import { nextTick, onMounted, reactive, ref, shallowRef } from 'vue'
 import { onPageLoad, onPageShow, router } from '@/platform/router'
 import { platform } from '@/platform'
 import { useBluetoothStore } from '@/store'
-import { $BDURL } from '@/globals'
-import type { HttpResponse } from '@/common/http'
+import { $BDURL } from '@/config'
+import { accepted, replyOf, type HttpResponse } from '@/common/http'
+import { splitList } from '@/common/text'
 import { buildLabel, LABEL_PICTURE, qrAddress, type LabelTexts } from './label'
 import { loadGbEncoder } from './gb'
 import { drawPicture, loadPicture, readPixels } from './labelCanvas'
@@ -15,15 +16,6 @@ import { isFullConnection } from './connection'
 import type { LabelPixels } from './bitmap'
 
 export const CONNECT_PAGE = '/pages/bleConnect/bleConnect'
-
-/** a row of a label page, under the button */
-export type LabelRow =
-  | { kind: 'text'; label: string; value: unknown }
-  /** a read-only box that grows with its text */
-  | { kind: 'box'; label: string; value: unknown }
-  /** one chip per name of the record's name list */
-  | { kind: 'chips'; label: string }
-  | { kind: 'picture'; label: string; value: unknown }
 
 export interface LabelPageOptions<R> {
   getinfo: (body: { id: string }) => Promise<HttpResponse<R>>
@@ -47,15 +39,12 @@ export function useLabelPage<R extends object>(options: LabelPageOptions<R>) {
   const copy = 1
 
   function getinfo() {
-    options.getinfo({ id: id.value }).then(
-      (res) => {
-        if (Number(res.data.code) !== 200) return
-        const data = (res.data.data ?? {}) as Partial<R> & { foodName?: unknown }
-        record.value = data
-        foodlist.value = String(data.foodName ?? '').split(',').filter((name) => name !== '')
-      },
-      () => platform.ui.toast('失败'),
-    )
+    void replyOf(options.getinfo({ id: id.value })).then((reply) => {
+      if (!reply || !accepted(reply)) return
+      const data = (reply.data ?? {}) as Partial<R> & { foodName?: unknown }
+      record.value = data
+      foodlist.value = splitList(data.foodName)
+    })
   }
 
   async function drawLabelPicture() {

@@ -16,7 +16,7 @@ import { createFakeBluetooth, type FakeBluetoothOptions } from '@/platform/bluet
 import { createFakeLocation, type Position } from '@/platform/location'
 import { router } from '@/platform/router'
 import { installGlobals } from '@/globals'
-import { alarmSocket } from '@/common/alarmSocket'
+import { alarmSocket } from '@/alarm/alarmSocket'
 import type { LoginUser } from '@/api/types'
 import { createFakeService, type Replies } from './fakeService'
 

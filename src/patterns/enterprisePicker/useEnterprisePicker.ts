@@ -9,6 +9,7 @@ import { school } from '@/api/school'
 import { systemDict } from '@/api/systemDict'
 import { businessManagement } from '@/api/businessManagement'
 import { latestOnly } from '@/common/latest'
+import { accepted } from '@/common/http'
 import type { OrganizationNode, School } from '@/api/types'
 import { useSchoolSuggestions } from './useSchoolSuggestions'
 
@@ -74,7 +75,7 @@ export function useEnterprisePicker(options: EnterprisePickerOptions) {
         schoolName: state.keyword, pageNo: 1, pageSize: 1000,
         parentId: state.parentId, schoolType: state.dictKey, businessDistrictId: state.syid,
       })
-      if (current() && data.code === 200) state.recordslist = data.data?.records ?? []
+      if (current() && accepted(data)) state.recordslist = data.data?.records ?? []
     } catch {
       // the wrapper has shown its message
     }
@@ -83,7 +84,7 @@ export function useEnterprisePicker(options: EnterprisePickerOptions) {
   async function getqy() {
     try {
       const { data } = await school.list({ pageNo: 1, pageSize: 1000 })
-      if (data.code === 200) qylist.value = data.data?.records ?? []
+      if (accepted(data)) qylist.value = data.data?.records ?? []
     } catch {
       // not shown anywhere
     }
@@ -92,7 +93,7 @@ export function useEnterprisePicker(options: EnterprisePickerOptions) {
   async function getDeviceTypeSelect() {
     try {
       const { data } = await systemDict.getDeviceTypeSelect({ dictType: 9 })
-      if (data.code === 200) state.cylblist = (data.data ?? []).map((d) => ({ text: d.dictName, value: d.dictKey }))
+      if (accepted(data)) state.cylblist = (data.data ?? []).map((d) => ({ text: d.dictName, value: d.dictKey }))
     } catch {
       // the wrapper has shown its message
     }
@@ -101,7 +102,7 @@ export function useEnterprisePicker(options: EnterprisePickerOptions) {
   async function getBusinessDistrictSelect() {
     try {
       const { data } = await systemDict.getBusinessDistrictSelect({})
-      if (data.code === 200) state.sylist = (data.data ?? []).map((d) => ({ text: d.name, value: d.id }))
+      if (accepted(data)) state.sylist = (data.data ?? []).map((d) => ({ text: d.name, value: d.id }))
     } catch {
       // the wrapper has shown its message
     }
@@ -110,7 +111,7 @@ export function useEnterprisePicker(options: EnterprisePickerOptions) {
   async function getorganizationTree() {
     try {
       const { data } = await businessManagement.organizationTree({ dictType: 9 })
-      if (data.code === 200) state.regions = regionOptions(data.data)
+      if (accepted(data)) state.regions = regionOptions(data.data)
     } catch {
       // the wrapper has shown its message
     }

@@ -1,7 +1,7 @@
 // The enterprise names offered under a search box: asked for each text as it stands, a late reply to an
 // older text dropped, and an empty text emptying the list at once.
 import { shallowRef } from 'vue'
-import { platform } from '@/platform'
+import { accepted, replyOf } from '@/common/http'
 import { school } from '@/api/school'
 import { latestOnly } from '@/common/latest'
 import type { School } from '@/api/types'
@@ -17,12 +17,8 @@ export function useSchoolSuggestions() {
       return
     }
     const current = loads.next()
-    try {
-      const { data } = await school.list({ pageNo: 1, pageSize: 99999, schoolName: keyword })
-      if (current() && data.code === 200) list.value = data.data?.records ?? []
-    } catch {
-      platform.ui.toast('失败')
-    }
+    const reply = await replyOf(school.list({ pageNo: 1, pageSize: 99999, schoolName: keyword }))
+    if (reply && current() && accepted(reply)) list.value = reply.data?.records ?? []
   }
 
   return { list, load }

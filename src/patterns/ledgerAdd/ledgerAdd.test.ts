@@ -9,8 +9,9 @@ import { createFakeService, ok, refused } from '../../../tests/harness/fakeServi
 import { endpoint } from '@/common/http'
 import type { ApiReply } from '@/api/types'
 import V from '@/components/V.vue'
-import DateRow from './DateRow.vue'
-import { useLedgerAdd, type RequiredCheck } from './useLedgerAdd'
+import { DateRow } from '@/components/form'
+import { useLedgerAdd } from './useLedgerAdd'
+import type { RequiredCheck } from '@/common/valadata'
 
 afterEach(() => { vi.useRealTimers() })
 

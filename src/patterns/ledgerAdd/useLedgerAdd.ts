@@ -2,12 +2,9 @@
 // enterprise in view, the success modal leading back to the list. A member says what is its own.
 import { platform } from '@/platform'
 import { router, onPageUnload } from '@/platform/router'
-import { $valadata, isEmptyValue } from '@/common/valadata'
+import { passesChecks, type RequiredCheck } from '@/common/valadata'
 import { debounce, throttle } from '@/common/throttle'
-import type { HttpResponse } from '@/common/http'
-
-/** [value, check label]: `$valadata`'s "<label>不能为空"; or a value with a toast of its own */
-export type RequiredCheck = readonly [value: unknown, label: string] | { value: unknown; toast: string }
+import { accepted, replyOf, type HttpResponse } from '@/common/http'
 
 export interface LedgerAddOptions {
   /** the add endpoint */
@@ -28,21 +25,6 @@ export interface LedgerAddOptions {
   onSuccess?: () => void
 }
 
-export function passesChecks(checks: readonly RequiredCheck[]): boolean {
-  for (const check of checks) {
-    if (Array.isArray(check)) {
-      if (!$valadata(check[0], check[1])) return false
-    } else {
-      const own = check as { value: unknown; toast: string }
-      if (isEmptyValue(own.value)) {
-        platform.ui.toast(own.toast)
-        return false
-      }
-    }
-  }
-  return true
-}
-
 export function useLedgerAdd(options: LedgerAddOptions) {
   const state = { sending: false }
 
@@ -52,17 +34,11 @@ export function useLedgerAdd(options: LedgerAddOptions) {
     if (options.checks && !passesChecks(options.checks())) return
     const owner = options.ownerKey === undefined ? {} : { [options.ownerKey]: platform.storage.get('schoolId') }
     const body = { ...owner, ...options.body() }
-    let reply
     state.sending = true
-    try {
-      reply = (await options.add(body)).data
-    } catch {
-      platform.ui.toast('失败')
-      return
-    } finally {
-      state.sending = false
-    }
-    if (Number(reply.code) !== 200) {
+    const reply = await replyOf(options.add(body))
+    state.sending = false
+    if (!reply) return
+    if (!accepted(reply)) {
       // the form keeps everything the user entered
       platform.ui.toast(reply.message)
       return

@@ -12,9 +12,3 @@ export interface DetailRowSpec<T> {
   /** shown only for the variant of the record this accepts */
   when?: (record: T) => boolean
 }
-
-/** a value as text: null and undefined are empty */
-export const textOf = (value: unknown) => (value === null || value === undefined ? '' : String(value))
-
-/** a ","-joined list as its items; empty items are dropped */
-export const splitList = (value: unknown) => textOf(value).split(',').filter((item) => item !== '')

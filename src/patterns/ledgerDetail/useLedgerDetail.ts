@@ -2,9 +2,8 @@
 // detail posted once with { id }. Code 200 makes `data` the record; any other code leaves it empty without
 // a message; a failed request shows "失败". Nothing reloads on show.
 import { ref, type Ref } from 'vue'
-import { platform } from '@/platform'
 import { onPageLoad } from '@/platform/router'
-import type { HttpResponse } from '@/common/http'
+import { accepted, replyOf, type HttpResponse } from '@/common/http'
 
 export interface LedgerRecordData {
   [field: string]: unknown
@@ -32,15 +31,11 @@ export function useLedgerDetail<T extends LedgerRecordData>(options: LedgerDetai
   const loaded = ref(false)
 
   async function load() {
-    try {
-      const { data: reply } = await options.detail({ id: id.value })
-      if (Number(reply.code) !== 200 || !reply.data || typeof reply.data !== 'object') return
-      record.value = reply.data
-      loaded.value = true
-      options.onLoaded?.(record.value)
-    } catch {
-      platform.ui.toast('失败')
-    }
+    const reply = await replyOf(options.detail({ id: id.value }))
+    if (!reply || !accepted(reply) || !reply.data || typeof reply.data !== 'object') return
+    record.value = reply.data
+    loaded.value = true
+    options.onLoaded?.(record.value)
   }
 
   onPageLoad((query) => {

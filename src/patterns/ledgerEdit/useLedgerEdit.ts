@@ -6,10 +6,10 @@ import { reactive } from 'vue'
 import { platform } from '@/platform'
 import { router } from '@/platform/router'
 import { throttle as throttled } from '@/common/throttle'
-import type { HttpResponse } from '@/common/http'
-import { passesChecks, type RequiredCheck } from '@/patterns/ledgerAdd/useLedgerAdd'
-import { textOf } from '@/patterns/ledgerDetail/rows'
-import { useLedgerDetail, type LedgerDetail, type LedgerRecordData } from '@/patterns/ledgerDetail/useLedgerDetail'
+import { accepted, replyOf, type HttpResponse } from '@/common/http'
+import { passesChecks, type RequiredCheck } from '@/common/valadata'
+import { textOf } from '@/common/text'
+import { useLedgerDetail, type LedgerDetailModel as LedgerDetail, type LedgerRecordData } from '@/patterns/ledgerDetail'
 
 export interface LedgerEditOptions<T extends LedgerRecordData> {
   /** the detail endpoint, sent { id } */
@@ -62,19 +62,13 @@ export function useLedgerEdit<T extends LedgerRecordData>(options: LedgerEditOpt
     const record = detail.record.value
     if (options.checks && !passesChecks(options.checks(record))) return
     const body = options.body ? options.body(record, detail.id.value) : { ...record }
-    let reply
     state.sending = true
-    try {
-      reply = (await options.update(body)).data
-    } catch {
-      platform.ui.toast('失败')
-      return
-    } finally {
-      state.sending = false
-    }
-    const accepted = Number(reply.code) === 200
-    options.onReplied?.(accepted)
-    if (!accepted || options.successText === undefined) {
+    const reply = await replyOf(options.update(body))
+    state.sending = false
+    if (!reply) return
+    const taken = accepted(reply)
+    options.onReplied?.(taken)
+    if (!taken || options.successText === undefined) {
       // the form stays as edited; another press sends it again
       platform.ui.toast(reply.message)
       return

@@ -1,15 +1,15 @@
 // The record list of a ledger or register: page 1 only, growing by 6 at each reach-bottom, reloaded on every
 // show and on pull-down, swipe buttons "编辑" / "删除" for every login type, add buttons for enterprise
 // accounts. A member names its endpoints, owner key, pages and card; the rest is here.
-import { computed, ref, shallowRef, type Ref } from 'vue'
+import { computed, shallowRef, type Ref } from 'vue'
 import { platform } from '@/platform'
-import { buildQuery, router, onPageShow, onPullDownRefresh, onReachBottom, stopPullDownRefresh } from '@/platform/router'
+import { buildQuery, router, onPageShow } from '@/platform/router'
 import { useStore } from '@/store'
-import type { HttpResponse } from '@/common/http'
+import { accepted, replyOf, type HttpResponse } from '@/common/http'
+import { useGrowingList } from '@/patterns/growingList'
 import type { ListQuery, LoginUser, PageReply } from '@/api/types'
 
-export const FIRST_PAGE_SIZE = 10
-export const PAGE_GROWTH = 6
+export { FIRST_PAGE_SIZE, PAGE_GROWTH } from '@/patterns/growingList'
 
 export interface LedgerRecord {
   id: number | string
@@ -59,24 +59,15 @@ const withId = (page: string, id: unknown) => `${page}?${buildQuery({ id: id as 
 
 export function useLedgerList<T extends LedgerRecord>(options: LedgerListOptions<T>): LedgerList<T> {
   const store = useStore()
-  const rows = ref([]) as Ref<LedgerRow<T>[]>
-  const pageSize = ref(FIRST_PAGE_SIZE)
+  // loads are not serialised: the reply that arrives last gives the rows
+  const { rows, pageSize, load } = useGrowingList<T, LedgerRow<T>>({
+    load: (size) => options.load({ pageNo: 1, pageSize: size, [options.ownerKey]: platform.storage.get('schoolId') }),
+    row: (record) => ({ ...record, show: false }),
+  })
   const login = shallowRef<LoginUser | ''>('')
   const canAdd = computed(() => Boolean(login.value) && (login.value as LoginUser).type === 2)
   const toasts = { edit: true, remove: true, ...options.tapToasts }
   const closers: ((() => void) | null)[] = []
-
-  // loads are not serialised: the reply that arrives last gives the rows
-  async function load() {
-    try {
-      const { data: reply } = await options.load({ pageNo: 1, pageSize: pageSize.value, [options.ownerKey]: platform.storage.get('schoolId') })
-      // a refusal, or a reply without a list, leaves the rows shown
-      if (Number(reply.code) !== 200 || !Array.isArray(reply.data?.records)) return
-      rows.value = reply.data.records.map((r) => ({ ...r, show: false }))
-    } catch {
-      platform.ui.toast('失败')
-    }
-  }
 
   const closeRow = (index: number) => {
     closers[index]?.()
@@ -85,16 +76,7 @@ export function useLedgerList<T extends LedgerRecord>(options: LedgerListOptions
   }
 
   onPageShow(() => {
-    void load()
     login.value = store.logindata
-  })
-  onPullDownRefresh(() => {
-    void load()
-    stopPullDownRefresh()
-  })
-  onReachBottom(() => {
-    pageSize.value += PAGE_GROWTH
-    void load()
   })
 
   return {
@@ -136,13 +118,9 @@ export function useLedgerList<T extends LedgerRecord>(options: LedgerListOptions
       closeRow(rows.value.indexOf(row))
       if (toasts.remove) platform.ui.toast('点击了删除')
       if (!options.remove) return
-      try {
-        const { data: reply } = await options.remove({ id: row.id })
-        platform.ui.toast(Number(reply.code) === 200 ? '删除成功' : '删除失败')
-      } catch {
-        platform.ui.toast('失败')
-        return
-      }
+      const reply = await replyOf(options.remove({ id: row.id }))
+      if (!reply) return
+      platform.ui.toast(accepted(reply) ? '删除成功' : '删除失败')
       await load()
     },
   }

@@ -3,6 +3,7 @@
 import { reactive } from 'vue'
 import { platform } from '@/platform'
 import { router } from '@/platform/router'
+import { replyOf } from '@/common/http'
 import { appRemind } from '@/api/informationEntry'
 import { badgeText, pageOf, type LedgerMenuItem } from './items'
 
@@ -17,13 +18,9 @@ export function useLedgerMenu(items: readonly LedgerMenuItem[], options: LedgerM
   const badges = reactive<Record<number, string>>({})
 
   async function loadBadges() {
-    let data: unknown
-    try {
-      data = (await appRemind(platform.storage.get('schoolId'))).data.data
-    } catch {
-      platform.ui.toast('失败')
-      return
-    }
+    const reply = await replyOf(appRemind(platform.storage.get('schoolId')))
+    if (!reply) return
+    const data: unknown = reply.data
     if (!data || typeof data !== 'object' || Array.isArray(data)) return
     const counts = data as Record<string, unknown>
     for (const item of items) {

@@ -4,6 +4,7 @@ import { ref } from 'vue'
 import { platform } from '@/platform'
 import { router, usePageEntry } from '@/platform/router'
 import { throttle } from '@/common/throttle'
+import { accepted, replyOf } from '@/common/http'
 import { lackReasonOf } from '@/api/lackReason'
 
 export function useLedgerReason() {
@@ -15,14 +16,9 @@ export function useLedgerReason() {
   // the text is sent as typed, empty included: the service's reply decides
   async function run() {
     if (!send) return
-    let reply
-    try {
-      reply = (await send({ schoolId: platform.storage.get('schoolId'), normalReason: normalReason.value })).data
-    } catch {
-      platform.ui.toast('失败')
-      return
-    }
-    if (Number(reply.code) !== 200) {
+    const reply = await replyOf(send({ schoolId: platform.storage.get('schoolId'), normalReason: normalReason.value }))
+    if (!reply) return
+    if (!accepted(reply)) {
       platform.ui.toast(reply.message)
       return
     }

@@ -4,7 +4,8 @@ import { reactive } from 'vue'
 import { platform } from '@/platform'
 import type { DrawingSurface, Pen, Point, StrokeHandlers } from '@/platform/canvas'
 import { uploadFile } from '@/common/upload'
-import { $AuUpload } from '@/globals'
+import { accepted } from '@/common/http'
+import { $AuUpload } from '@/config'
 
 export const SIGNATURE_PEN: Pen = { color: '#000', width: 5, cap: 'round', join: 'round' }
 
@@ -93,7 +94,7 @@ export function useSignaturePad<F extends string>(fields: readonly F[], options:
       try {
         const file = await surface.toFile('signature.png')
         const reply = await uploadFile($AuUpload, file)
-        if (Number(reply.code) !== 200) {
+        if (!accepted(reply)) {
           platform.ui.toast(reply.message)
           return
         }

@@ -1,7 +1,7 @@
 import { describe, it, expect } from 'vitest'
 import { openPage, ok, refused, NETWORK_FAILURE, HANG, enterpriseUser, supervisorUser, installerUser, type PageApp, type Reply } from '../../../../tests/harness'
 import { $HTTP } from '@/common/http'
-import { alarmSocket } from '@/common/alarmSocket'
+import { alarmSocket } from '@/alarm/alarmSocket'
 import { useStore } from '@/store'
 
 const LOGIN = '/ravelund/login/login'

@@ -8,7 +8,7 @@ import type { SocketConnection } from '@/platform/socket'
 import { ALARM_PORT, BASE_URL, TIMEOUTS } from '@/config'
 import { onLoginLost } from '@/common/http'
 import { useStore } from '@/store'
-import { $succer, $warring } from '@/globals'
+import { $succer, $warring } from '@/config'
 import { ALARM_REFUSED, type AlarmMessage } from '@/api/types'
 
 const FIRST_RETRY_MS = 1000

@@ -1,7 +1,7 @@
 import { describe, it, expect } from 'vitest'
 import { openPage, ok, refused, installerUser, supervisorUser, type PageApp } from '../../tests/harness'
 import { alarmSocket, channelAddress } from './alarmSocket'
-import { $HTTP } from './http'
+import { $HTTP } from '@/common/http'
 import { ALARM_REFUSED } from '@/api/types'
 
 const DETAIL = '/ravelund/school/detail'

@@ -1,0 +1,7 @@
+export { default as FormRow } from './FormRow.vue'
+export { default as TextRow } from './TextRow.vue'
+export { default as DateRow } from './DateRow.vue'
+export { default as SelectRow } from './SelectRow.vue'
+export { default as PickerRow } from './PickerRow.vue'
+export { default as FoodChips } from './FoodChips.vue'
+export type { SelectOption } from './types'

@@ -1,0 +1,1 @@
+export { useGrowingList, FIRST_PAGE_SIZE, PAGE_GROWTH, type GrowingList, type GrowingListOptions } from './useGrowingList'

@@ -1,0 +1,76 @@
+// The growing list: page 1 only, a first size that grows by a step at each reach-bottom (never shrinking
+// while the page lives), reloaded on every show and on pull-down (the indicator ends at once). A refusal,
+// or a reply without a list, leaves the rows shown; a failed request shows "失败".
+import { ref, type Ref } from 'vue'
+import { platform } from '@/platform'
+import { onPageShow, onPullDownRefresh, onReachBottom, stopPullDownRefresh } from '@/platform/router'
+import { accepted, type HttpResponse } from '@/common/http'
+import { latestOnly } from '@/common/latest'
+import type { PageReply } from '@/api/types'
+
+export const FIRST_PAGE_SIZE = 10
+export const PAGE_GROWTH = 6
+
+export interface GrowingListOptions<T, R = T> {
+  /** one load of page 1 with this many rows; the member builds the rest of the query */
+  load: (pageSize: number) => Promise<HttpResponse<PageReply<T>>>
+  /** the row kept for each record (the records as they came by default) */
+  row?: (record: T) => R
+  /** the first page size; 10 unless given */
+  firstSize?: number
+  /** what each reach-bottom adds; 6 unless given */
+  step?: number
+  /** one size that never grows: a reach-bottom loads nothing */
+  fixedSize?: number
+  /** apply only the reply to the newest load (for a list whose query changes); by default the reply
+   *  that arrives last gives the rows */
+  latestOnly?: boolean
+  /** the page's show, pull-down and reach-bottom drive the list (default); false for a list the host
+   *  drives itself (a tab), through `load` and `grow` */
+  pageHooks?: boolean
+}
+
+export interface GrowingList<R> {
+  rows: Ref<R[]>
+  pageSize: Ref<number>
+  /** loads page 1 with the size as it stands */
+  load(): Promise<void>
+  /** the reach-bottom: the size grows by the step, then a load (nothing for a fixed size) */
+  grow(): Promise<void>
+}
+
+export function useGrowingList<T, R = T>(options: GrowingListOptions<T, R>): GrowingList<R> {
+  const rows = ref([]) as Ref<R[]>
+  const pageSize = ref(options.fixedSize ?? options.firstSize ?? FIRST_PAGE_SIZE)
+  const step = options.step ?? PAGE_GROWTH
+  const toRow = options.row ?? ((record: T) => record as unknown as R)
+  const loads = options.latestOnly ? latestOnly() : null
+
+  async function load() {
+    const current = loads?.next() ?? (() => true)
+    try {
+      const { data: reply } = await options.load(pageSize.value)
+      if (!current() || !accepted(reply) || !Array.isArray(reply.data?.records)) return
+      rows.value = reply.data.records.map(toRow)
+    } catch {
+      if (current()) platform.ui.toast('失败')
+    }
+  }
+
+  async function grow() {
+    if (options.fixedSize !== undefined) return
+    pageSize.value += step
+    await load()
+  }
+
+  if (options.pageHooks !== false) {
+    onPageShow(() => void load())
+    onPullDownRefresh(() => {
+      void load()
+      stopPullDownRefresh()
+    })
+    onReachBottom(() => void grow())
+  }
+
+  return { rows, pageSize, load, grow }
+}
