@@ -32,6 +32,15 @@ export interface RecordStore {
 /** the named fields of a record type, without its index signature */
 export type FieldOf<R> = keyof { [K in keyof R as string extends K ? never : number extends K ? never : K]: R[K] } & string
 
+/** how a list filter compares the body's value with the stored one (see service/README.md) */
+export type FilterMatch = 'equals' | 'contains' | 'from' | 'to'
+
+export interface RecordFilter {
+  match: FilterMatch
+  /** the stored field it reads, when not the body key: a body field, or createTime/updateTime */
+  field?: string
+}
+
 export interface RecordSpec<R = Body> {
   /** the fields a client may write; when given, any other field of a body is not stored */
   fields?: readonly FieldOf<R>[]
@@ -44,6 +53,8 @@ export interface RecordSpec<R = Body> {
   validate?: Rule
   /** list filters beyond the owner; true keeps the record */
   filter?: (record: Body, body: Body) => boolean
+  /** list filters run in SQL, each on an index of its own, keyed by the body key that carries the value */
+  filters?: Readonly<Record<string, FilterMatch | RecordFilter>>
   /** demo rows for a new database: owner id and body */
   seed?: (db: Db, env: SeedEnv) => { ownerId: number; body: Body; createTime?: string }[]
   /** the fields a read shows, computed from the stored record */
