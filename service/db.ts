@@ -1,4 +1,6 @@
-// One SQLite file holds the service's data. Every statement is parameterised.
+// One SQLite file holds the service's data. Every statement is parameterised. The file runs in WAL mode,
+// so reads never wait for a write, and each commit is synced before it returns: a write the service
+// answered is on disk.
 import Database from 'better-sqlite3'
 import { mkdirSync } from 'node:fs'
 import { dirname } from 'node:path'
@@ -43,7 +45,32 @@ CREATE TABLE IF NOT EXISTS records (
   created_at TEXT NOT NULL,
   updated_at TEXT NOT NULL
 );
-CREATE INDEX IF NOT EXISTS records_kind_owner ON records (kind, owner_id);
+-- a list's page and the "latest" questions per kind and owner, newest first (the rowid breaks ties)
+DROP INDEX IF EXISTS records_kind_owner;
+CREATE INDEX IF NOT EXISTS records_owner_time ON records (kind, owner_id, created_at);
+-- a list over many owners, read in time order
+CREATE INDEX IF NOT EXISTS records_kind_time ON records (kind, created_at);
+-- the days a record counts for: its own createTime when the body has one, else its creation
+CREATE INDEX IF NOT EXISTS records_owner_day ON records (kind, owner_id, COALESCE(json_extract(body, '$.createTime'), created_at));
+-- the number of records per kind and owner, kept by the triggers: a list's total without counting rows
+CREATE TABLE IF NOT EXISTS record_counts (
+  kind TEXT NOT NULL,
+  owner_id INTEGER NOT NULL,
+  n INTEGER NOT NULL,
+  PRIMARY KEY (kind, owner_id)
+) WITHOUT ROWID;
+CREATE TRIGGER IF NOT EXISTS record_counts_insert AFTER INSERT ON records WHEN NEW.owner_id IS NOT NULL BEGIN
+  INSERT INTO record_counts (kind, owner_id, n) VALUES (NEW.kind, NEW.owner_id, 1)
+    ON CONFLICT (kind, owner_id) DO UPDATE SET n = n + 1;
+END;
+CREATE TRIGGER IF NOT EXISTS record_counts_delete AFTER DELETE ON records WHEN OLD.owner_id IS NOT NULL BEGIN
+  UPDATE record_counts SET n = n - 1 WHERE kind = OLD.kind AND owner_id = OLD.owner_id;
+END;
+CREATE TRIGGER IF NOT EXISTS record_counts_move AFTER UPDATE OF kind, owner_id ON records BEGIN
+  UPDATE record_counts SET n = n - 1 WHERE kind = OLD.kind AND owner_id = OLD.owner_id;
+  INSERT INTO record_counts (kind, owner_id, n) SELECT NEW.kind, NEW.owner_id, 1 WHERE NEW.owner_id IS NOT NULL
+    ON CONFLICT (kind, owner_id) DO UPDATE SET n = n + 1;
+END;
 CREATE TABLE IF NOT EXISTS files (
   name TEXT PRIMARY KEY,
   mime TEXT NOT NULL,
@@ -56,8 +83,18 @@ export function openDb(file: string): Db {
   if (file !== ':memory:') mkdirSync(dirname(file), { recursive: true })
   const db = new Database(file)
   db.pragma('journal_mode = WAL')
+  db.pragma('synchronous = FULL')
+  // another connection's write (a second service on the file, a backup) is waited for, not failed
+  db.pragma('busy_timeout = 5000')
   db.pragma('foreign_keys = ON')
   db.exec(SCHEMA)
+  // a database from before the counts: count once, the triggers keep them from then on
+  if (getMeta(db, 'recordCounts') !== '1') {
+    db.transaction(() => {
+      db.exec('DELETE FROM record_counts; INSERT INTO record_counts (kind, owner_id, n) SELECT kind, owner_id, COUNT(*) FROM records WHERE owner_id IS NOT NULL GROUP BY kind, owner_id')
+      setMeta(db, 'recordCounts', '1')
+    })()
+  }
   return db
 }
 

@@ -8,7 +8,8 @@ import type { Db } from './db'
 import { now } from './dates'
 import { userByAccount, userOfToken } from './auth'
 import { getSchool } from './schools'
-import { insertRecord, recordsOf } from './records'
+import { insertRecord } from './records'
+import { countRecords } from './recordQueries'
 import { ALARM_REFUSED, type AlarmMessage } from '../src/api/contract'
 import type { AlarmChannel } from './types'
 
@@ -110,7 +111,7 @@ export function raiseAlarm(db: Db, channel: AlarmChannel, account: string): Rais
   if (user.type !== 2) return '只能为企业账号发出告警'
   const school = getSchool(db, user.school_id)
   if (!school) return '企业不存在'
-  const kind = DEMO_EVENT_KINDS[recordsOf(db, 'event', [school.id]).length % DEMO_EVENT_KINDS.length]
+  const kind = DEMO_EVENT_KINDS[countRecords(db, 'event', [school.id]) % DEMO_EVENT_KINDS.length]
   const time = now()
   const id = insertRecord(db, 'event', school.id, { ...kind, status: 0, picName: '', videoName: '' }, time)
   const alarm: AlarmMessage = { id, ...kind, Time: time, schoolId: school.id, schoolName: school.schoolName }
