@@ -16,8 +16,9 @@ export interface RecordFilter {
 
 export interface RecordRow { id: number; kind: string; owner_id: number; body: string; created_at: string; updated_at: string }
 
-/** a piece of a WHERE clause with its parameters */
-export interface Condition { sql: string; params: unknown[] }
+/** a piece of a WHERE clause with its parameters; `index` names the index to read when a query has only
+ *  such conditions (the planner would count a text search's rows on a smaller index and read the bodies) */
+export interface Condition { sql: string; params: unknown[]; index?: string }
 
 // kinds and fields are written into index and query texts (a partial index needs its kind as a literal, an
 // expression index its exact expression), so only plain names are taken, and only from the modules' code
@@ -66,31 +67,33 @@ export function compileFilters(kind: string, filters: Readonly<Record<string, Fi
   const index = (field: string, suffix: string, columns: string) => {
     const name = `records_${kind}_${field}_${suffix}`
     indexes.set(name, `CREATE INDEX IF NOT EXISTS ${name} ON records (${columns}) WHERE kind = '${kind}'`)
+    return name
   }
   const compiled = Object.entries(filters).map(([key, declared]) => {
     const { match, field = key } = typeof declared === 'string' ? { match: declared } : declared
     const column = columnOf(field)
     const text = `CAST(${column} AS TEXT)`
-    if (match === 'equals') index(field, 'eq', `owner_id, ${text}, created_at`)
+    // the kind leads each index, partial as it is, so the planner weighs it as one more equal column
+    if (match === 'equals') index(field, 'eq', `kind, owner_id, ${text}, created_at`)
     // the owner's entries in list order, the text beside them: a search reads the index, not the bodies
-    else if (match === 'contains') index(field, 'text', `owner_id, created_at, ${column}`)
-    else if (match === 'from' || match === 'to') index(field, 'range', `owner_id, ${column}, created_at`)
+    else if (match === 'contains') return { key, match, column, text, index: index(field, 'text', `kind, owner_id, created_at, id, ${column}`) }
+    else if (match === 'from' || match === 'to') index(field, 'range', `kind, owner_id, ${column}, created_at`)
     else throw new Error(`filter ${key} of ${kind}: no match ${String(match)}`)
-    return { key, match, column, text }
+    return { key, match, column, text, index: undefined }
   })
 
   return {
     indexes: [...indexes.values()],
     conditionsOf(body) {
       const conditions: Condition[] = []
-      for (const { key, match, column, text } of compiled) {
+      for (const { key, match, column, text, index: textIndex } of compiled) {
         const raw = body[key]
         if (raw === undefined || raw === null) continue
         if (typeof raw === 'object') return { refusal: `查询条件无效：${key}` }
         const value = typeof raw === 'boolean' ? (raw ? '1' : '0') : String(raw).trim()
         if (value === '') continue
         if (match === 'equals') conditions.push({ sql: `${text} = ?`, params: [value] })
-        else if (match === 'contains') conditions.push({ sql: `${column} LIKE ? ESCAPE '\\'`, params: [likeText(value)] })
+        else if (match === 'contains') conditions.push({ sql: `${column} LIKE ? ESCAPE '\\'`, params: [likeText(value)], index: textIndex })
         else {
           const date = dateValue(value)
           if (!date) return { refusal: '日期格式错误' }
@@ -112,6 +115,8 @@ const NEWEST_FIRST = 'ORDER BY created_at DESC, id DESC'
 const PER_OWNER = 20
 
 const whereOf = (conditions: Condition[]) => conditions.map((c) => ` AND ${c.sql}`).join('')
+const indexFor = (conditions: Condition[]) =>
+  conditions.length && conditions.every((c) => c.index) ? ` INDEXED BY ${conditions[0].index}` : ''
 const paramsOf = (conditions: Condition[]) => conditions.flatMap((c) => c.params)
 
 /** the records of `kind` per owner, from the counts the triggers keep */
@@ -131,14 +136,14 @@ export function listPage(db: Db, kind: string, ownerIds: number[], conditions: C
   const counts = countsOf(db, kind, owners)
   const withRecords = owners.filter((o) => counts.has(o))
   const total = conditions.length
-    ? withRecords.length ? (db.prepare(`SELECT COUNT(*) AS n FROM records WHERE ${where} AND ${OWNERS}`).get(...params, JSON.stringify(withRecords)) as { n: number }).n : 0
+    ? withRecords.length ? (db.prepare(`SELECT COUNT(*) AS n FROM records${indexFor(conditions)} WHERE ${where} AND ${OWNERS}`).get(...params, JSON.stringify(withRecords)) as { n: number }).n : 0
     : withRecords.reduce((sum, o) => sum + counts.get(o)!, 0)
   if (offset >= total || !withRecords.length) return { rows: [], total }
 
   const rowsOf = (ids: number[]) => db.prepare(`SELECT * FROM records WHERE id IN (SELECT value FROM json_each(?)) ${NEWEST_FIRST}`).all(JSON.stringify(ids)) as RecordRow[]
 
   if (withRecords.length === 1) {
-    const ids = db.prepare(`SELECT id FROM records WHERE ${where} AND owner_id = ? ${NEWEST_FIRST} LIMIT ? OFFSET ?`).pluck().all(...params, withRecords[0], limit, offset) as number[]
+    const ids = db.prepare(`SELECT id FROM records${indexFor(conditions)} WHERE ${where} AND owner_id = ? ${NEWEST_FIRST} LIMIT ? OFFSET ?`).pluck().all(...params, withRecords[0], limit, offset) as number[]
     return { rows: rowsOf(ids), total }
   }
 
@@ -157,7 +162,7 @@ export function listPage(db: Db, kind: string, ownerIds: number[], conditions: C
       return { rows: rowsOf(ids), total }
     }
   }
-  const newest = db.prepare(`SELECT id, created_at FROM records WHERE ${where} AND owner_id = ? ${NEWEST_FIRST} LIMIT ?`)
+  const newest = db.prepare(`SELECT id, created_at FROM records${indexFor(conditions)} WHERE ${where} AND owner_id = ? ${NEWEST_FIRST} LIMIT ?`)
   const merged = withRecords.flatMap((o) => newest.all(...params, o, wanted) as { id: number; created_at: string }[])
   merged.sort((a, b) => (a.created_at < b.created_at ? 1 : a.created_at > b.created_at ? -1 : b.id - a.id))
   return { rows: rowsOf(merged.slice(offset, wanted).map((r) => r.id)), total }
@@ -173,8 +178,8 @@ export function countRecords(db: Db, kind: string, ownerIds: number[], { since, 
   }
   const range = `${since === undefined ? '' : ' AND created_at >= ?'}${until === undefined ? '' : ' AND created_at < ?'}`
   const bounds = [since, until].filter((b) => b !== undefined)
-  const row = db.prepare(`SELECT COUNT(*) AS n FROM records WHERE kind = ? AND ${OWNERS}${range}${whereOf(conditions)}`)
-    .get(kind, JSON.stringify(ownerIds), ...bounds, ...paramsOf(conditions)) as { n: number }
+  const row = db.prepare(`SELECT COUNT(*) AS n FROM records${indexFor(conditions)} WHERE kind = '${checkedName(kind, 'record kind')}' AND ${OWNERS}${range}${whereOf(conditions)}`)
+    .get(JSON.stringify(ownerIds), ...bounds, ...paramsOf(conditions)) as { n: number }
   return row.n
 }
 
