@@ -50,8 +50,6 @@ DROP INDEX IF EXISTS records_kind_owner;
 CREATE INDEX IF NOT EXISTS records_owner_time ON records (kind, owner_id, created_at);
 -- a list over many owners, read in time order
 CREATE INDEX IF NOT EXISTS records_kind_time ON records (kind, created_at);
--- the days a record counts for: its own createTime when the body has one, else its creation
-CREATE INDEX IF NOT EXISTS records_owner_day ON records (kind, owner_id, COALESCE(json_extract(body, '$.createTime'), created_at));
 -- the number of records per kind and owner, kept by the triggers: a list's total without counting rows
 CREATE TABLE IF NOT EXISTS record_counts (
   kind TEXT NOT NULL,
@@ -87,6 +85,8 @@ export function openDb(file: string): Db {
   // another connection's write (a second service on the file, a backup) is waited for, not failed
   db.pragma('busy_timeout = 5000')
   db.pragma('foreign_keys = ON')
+  // a list's index pages stay in memory between requests
+  db.pragma('cache_size = -65536')
   db.exec(SCHEMA)
   // a database from before the counts: count once, the triggers keep them from then on
   if (getMeta(db, 'recordCounts') !== '1') {

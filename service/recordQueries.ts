@@ -31,7 +31,7 @@ export function checkedName(name: string, what: string): string {
 
 /** the stored value a field names, as an SQL expression over a row of records */
 function columnOf(field: string): string {
-  if (field === 'createTime') return "COALESCE(json_extract(body, '$.createTime'), created_at)"
+  if (field === 'createTime') return 'created_at'
   if (field === 'updateTime') return 'updated_at'
   return `json_extract(body, '$.${checkedName(field, 'filter field')}')`
 }
@@ -77,7 +77,8 @@ export function compileFilters(kind: string, filters: Readonly<Record<string, Fi
     if (match === 'equals') index(field, 'eq', `kind, owner_id, ${text}, created_at`)
     // the owner's entries in list order, the text beside them: a search reads the index, not the bodies
     else if (match === 'contains') return { key, match, column, text, index: index(field, 'text', `kind, owner_id, created_at, id, ${column}`) }
-    else if (match === 'from' || match === 'to') index(field, 'range', `kind, owner_id, ${column}, created_at`)
+    // a range of creation times reads the list's own index (records_owner_time), in list order
+    else if (match === 'from' || match === 'to') { if (field !== 'createTime') index(field, 'range', `kind, owner_id, ${column}, created_at`) }
     else throw new Error(`filter ${key} of ${kind}: no match ${String(match)}`)
     return { key, match, column, text, index: undefined }
   })
@@ -195,12 +196,10 @@ export function latestRecordTime(db: Db, kinds: readonly string[], ownerId: numb
   return last
 }
 
-/** the days ("YYYY-MM-DD") from `fromDay` to `toDay` on which the owner has a record of the kind, by the
- *  record's own createTime when its body has one, else its creation */
+/** the days ("YYYY-MM-DD") from `fromDay` to `toDay` on which the owner made a record of the kind */
 export function recordDays(db: Db, kind: string, ownerId: number, fromDay: string, toDay: string): Set<string> {
-  const day = "COALESCE(json_extract(body, '$.createTime'), created_at)"
   const next = dayText(dayNumberOf(toDay)! + 1)
-  const days = db.prepare(`SELECT DISTINCT substr(${day}, 1, 10) FROM records WHERE kind = ? AND owner_id = ? AND ${day} >= ? AND ${day} < ?`)
+  const days = db.prepare('SELECT DISTINCT substr(created_at, 1, 10) FROM records WHERE kind = ? AND owner_id = ? AND created_at >= ? AND created_at < ?')
     .pluck().all(kind, ownerId, fromDay, next) as string[]
   return new Set(days)
 }

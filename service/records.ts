@@ -75,8 +75,11 @@ export function recordsOf(db: Db, kind: string, ownerIds: number[]): StoredRecor
   return rows.map(toStored)
 }
 
+/** stores a record; a body that carries its own createTime (a module's or a test's row) was made then, so
+ *  its lists, days and badges go by the time its reads show */
 export function insertRecord(db: Db, kind: string, ownerId: number, body: Body, createTime = now()): number {
-  const info = db.prepare('INSERT INTO records (kind, owner_id, body, created_at, updated_at) VALUES (?, ?, ?, ?, ?)').run(kind, ownerId, JSON.stringify(body), createTime, createTime)
+  const made = typeof body.createTime === 'string' && body.createTime ? body.createTime : createTime
+  const info = db.prepare('INSERT INTO records (kind, owner_id, body, created_at, updated_at) VALUES (?, ?, ?, ?, ?)').run(kind, ownerId, JSON.stringify(body), made, made)
   return Number(info.lastInsertRowid)
 }
 
