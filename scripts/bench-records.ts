@@ -3,9 +3,8 @@
 // removed at the end. Each request goes through the service in-process; the table gives p50/p99 and, for
 // each, the 1M / 10k ratio, which stays near 1 while a request's cost follows its page, not the data.
 //
-//   npm run bench:records [-- --requests=300]
-import { records } from '../service/records'
-import { insertRecord } from '../service/records'
+//   npm run bench:records [-- --requests=1000]
+import { insertRecord, records } from '../service/records'
 import { testService, uploadPicture } from '../service/testing'
 import { insertSchool } from '../service/schools'
 import { BUREAU_ID } from '../service/seed'
@@ -14,8 +13,11 @@ import { createSession, hashPassword } from '../service/auth'
 import { dateIn, now } from '../service/dates'
 import { LEDGERS } from '../src/api/contract'
 
-const REQUESTS = Number(process.argv.find((a) => a.startsWith('--requests='))?.split('=')[1] ?? 300)
+const REQUESTS = Number(process.argv.find((a) => a.startsWith('--requests='))?.split('=')[1] ?? 1000)
 const WARM_UP = 50
+// a p99 over single requests mostly measures the pauses of the garbage collector, the same at any size;
+// three runs at each size, with their median, keep one unlucky run from deciding it
+const RUNS = 3
 const SCALES = [10_000, 100_000, 1_000_000]
 const ENTERPRISES = 200
 const ledger = LEDGERS.foodTraceability
@@ -29,15 +31,22 @@ const filtered = records({ kind: ledger.kind, paths: { list: '/bench/foodTraceab
 })
 
 const svc = await testService({ extraModules: [filtered] })
+// the scratch folder goes with an interrupted run too
+process.once('SIGINT', () => { void svc.dispose().finally(() => process.exit(130)) })
 try {
   const { db } = svc
   const enterprises = Array.from({ length: ENTERPRISES }, (_, i) => insertSchool(db, {
     type: 2, schoolName: `基准食堂${i + 1}`, schoolAddress: '', schoolPhoto: '', isWarning: 2, videoType: 1,
   }, i % 2 ? SECOND_BUREAU_ID : BUREAU_ID))
   const ours = enterprises.filter((_, i) => i % 2 === 0)
-  const account = db.prepare('INSERT INTO users (account, password_hash, type, school_id, user_name, phone, status) VALUES (?, ?, 2, ?, ?, ?, 0)')
-    .run('bench1', hashPassword('bench-Pass-1'), ours[0], '基准', '')
-  const kitchen = createSession(db, Number(account.lastInsertRowid))
+  const accountOf = (enterprise: number) => {
+    const added = db.prepare('INSERT INTO users (account, password_hash, type, school_id, user_name, phone, status) VALUES (?, ?, 2, ?, ?, ?, 0)')
+      .run(`bench${enterprise}`, hashPassword('bench-Pass-1'), enterprise, '基准', '')
+    return createSession(db, Number(added.lastInsertRowid))
+  }
+  const kitchen = accountOf(ours[0])
+  // the adds go to another kitchen, so the lists measured keep their size through the runs
+  const writer = accountOf(ours[1])
   const bureau = svc.tokenOf('jianguan')
   const photo = await uploadPicture(svc)
 
@@ -80,7 +89,7 @@ try {
       foodName: '青菜', supplierName: '绿源蔬菜配送', manufacturer: '萧山蔬菜合作社', purchaseQuantity: 2, dateManufacture: dateIn(-1),
       qualityQuaranteePeriod: dateIn(6), weight: '10', qualityTesting: '合格', type: '1',
       physicalPhotos: photo, purchasingDocuments: photo, qualityInspectionReport: photo, autograph: photo,
-    }, kitchen)],
+    }, writer)],
   ]
 
   const quantile = (sorted: number[], q: number) => sorted[Math.min(sorted.length - 1, Math.ceil(q * sorted.length) - 1)]
@@ -90,25 +99,32 @@ try {
     seedTo(scale)
     console.log(`${scale.toLocaleString('en')} records seeded (${((performance.now() - t0) / 1000).toFixed(1)} s)`)
     someIds = db.prepare('SELECT id FROM records WHERE kind = ? AND owner_id = ? ORDER BY random() LIMIT 50').pluck().all(ledger.kind, ours[0]) as number[]
-    // rounds of every request in turn, so that a pause of the process falls on all of them alike
-    const times = cases.map((): number[] => [])
-    for (let round = -WARM_UP; round < REQUESTS; round++) {
-      for (const [c, [name, run]] of cases.entries()) {
-        const t = performance.now()
-        const reply = (await run()) as { code: number; message: string }
-        if (round >= 0) times[c].push(performance.now() - t)
-        if (reply.code !== 200) throw new Error(`${name}: ${reply.code} ${reply.message}`)
+    const runs = cases.map((): { p50: number; p99: number }[] => [])
+    for (let n = 0; n < RUNS; n++) {
+      // rounds of every request in turn, so that a pause of the process falls on all of them alike
+      const times = cases.map((): number[] => [])
+      for (let round = -WARM_UP; round < REQUESTS; round++) {
+        for (const [c, [name, run]] of cases.entries()) {
+          const t = performance.now()
+          const reply = (await run()) as { code: number; message: string }
+          if (round >= 0) times[c].push(performance.now() - t)
+          if (reply.code !== 200) throw new Error(`${name}: ${reply.code} ${reply.message}`)
+        }
+      }
+      for (const [c, list] of times.entries()) {
+        const sorted = list.sort((x, y) => x - y)
+        runs[c].push({ p50: quantile(sorted, 0.5), p99: quantile(sorted, 0.99) })
       }
     }
+    const median = (values: number[]) => values.sort((x, y) => x - y)[Math.floor(values.length / 2)]
     for (const [c, [name]] of cases.entries()) {
-      const sorted = times[c].sort((x, y) => x - y)
-      results.set(name, [...(results.get(name) ?? []), { p50: quantile(sorted, 0.5), p99: quantile(sorted, 0.99) }])
+      results.set(name, [...(results.get(name) ?? []), { p50: median(runs[c].map((r) => r.p50)), p99: median(runs[c].map((r) => r.p99)) }])
     }
   }
 
   const ms = (n: number) => n.toFixed(2).padStart(8)
   const head = ['request'.padEnd(38), ...SCALES.map((s) => `${(s / 1000).toLocaleString('en')}k p50 / p99`.padStart(22)), 'ratio 1M/10k p50 / p99'.padStart(24)]
-  console.log(`\n${REQUESTS} requests each, times in ms\n${head.join('')}`)
+  console.log(`\n${REQUESTS} requests each, the median of ${RUNS} runs, times in ms\n${head.join('')}`)
   let worst = 0
   for (const [name, rows] of [...results].sort(([a], [b]) => Number(a === TEXT_SEARCH) - Number(b === TEXT_SEARCH))) {
     if (name === TEXT_SEARCH) console.log('')

@@ -3,7 +3,9 @@
 // answered is on disk.
 import Database from 'better-sqlite3'
 import { mkdirSync } from 'node:fs'
+import { createRequire } from 'node:module'
 import { dirname } from 'node:path'
+import { Worker } from 'node:worker_threads'
 
 export type Db = Database.Database
 
@@ -84,6 +86,10 @@ export function openDb(file: string): Db {
   db.pragma('synchronous = FULL')
   // another connection's write (a second service on the file, a backup) is waited for, not failed
   db.pragma('busy_timeout = 5000')
+  // the checkpointer (below) copies the log into the file; this one only when it falls far behind
+  db.pragma('wal_autocheckpoint = 10000')
+  // the log file shrinks back to this after a busy spell
+  db.pragma('journal_size_limit = 67108864')
   db.pragma('foreign_keys = ON')
   // a list's index pages stay in memory between requests
   db.pragma('cache_size = -65536')
@@ -96,6 +102,38 @@ export function openDb(file: string): Db {
     })()
   }
   return db
+}
+
+// Copying the log into the database file costs a write that happens to cross the log's size limit some
+// milliseconds, the more the larger the file; a connection of its own in a worker thread does it instead,
+// beside the service's reads and writes (a PASSIVE checkpoint waits for no one).
+const CHECKPOINTER = `
+const { parentPort, workerData } = require('node:worker_threads')
+const Database = require(workerData.driver)
+const db = new Database(workerData.file)
+db.pragma('busy_timeout = 5000')
+const timer = setInterval(() => db.pragma('wal_checkpoint(PASSIVE)'), workerData.every)
+parentPort.once('message', () => { clearInterval(timer); db.close(); parentPort.close() })
+`
+
+export interface Checkpointer { stop(): Promise<void> }
+
+/** checkpoints the database file every `every` ms from a worker thread, until stopped */
+export function startCheckpoints(file: string, every = 200): Checkpointer {
+  if (file === ':memory:') return { stop: async () => {} }
+  const driver = createRequire(import.meta.url).resolve('better-sqlite3')
+  const worker = new Worker(CHECKPOINTER, { eval: true, workerData: { file, driver, every } })
+  worker.on('error', (e) => console.error('checkpointer:', e))
+  worker.unref()
+  const ended = new Promise<void>((done) => worker.once('exit', () => done()))
+  return {
+    async stop() {
+      // held until it has closed its connection
+      worker.ref()
+      worker.postMessage('stop')
+      await ended
+    },
+  }
 }
 
 export function getMeta(db: Db, key: string): string | undefined {
