@@ -2,11 +2,13 @@
 // record is there when it starts again on the same file.
 import { afterAll, describe, expect, it } from 'vitest'
 import { spawn, type ChildProcess } from 'node:child_process'
-import { mkdtempSync, rmSync } from 'node:fs'
+import { mkdtempSync, rmSync, statSync } from 'node:fs'
 import { createServer } from 'node:net'
 import { tmpdir } from 'node:os'
 import { dirname, join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { openDb, startCheckpoints } from './db'
+import { insertRecord } from './records'
 import type { ApiReply, LoginUser } from '../src/api/contract'
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..')
@@ -69,4 +71,17 @@ describe('a written record', () => {
     expect(details.map((d) => d.data?.entryPersonnel)).toEqual(['张校长', '李主任', '王老师'])
     await killed(again.child)
   }, 90_000)
+})
+
+describe('the log', () => {
+  it('is copied into the database file by the checkpointer, not by the writes', async () => {
+    const file = join(dir, 'log.db')
+    const db = openDb(file)
+    for (let i = 0; i < 200; i++) insertRecord(db, 'note', 1, { text: 'x'.repeat(500) })
+    const before = statSync(file).size
+    const checkpoints = startCheckpoints(file, 20)
+    await expect.poll(() => statSync(file).size, { timeout: 5000 }).toBeGreaterThan(before + 50_000)
+    await checkpoints.stop()
+    db.close()
+  })
 })
