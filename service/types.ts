@@ -4,6 +4,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { Db } from './db'
 import type { UserRow } from './auth'
 import type { AlarmFrame, ApiReply } from '../src/api/contract'
+import type { BodyShape } from './bodyGuard'
 
 /** the alarm channel (push.ts) */
 export interface AlarmChannel {
@@ -75,10 +76,13 @@ export interface Service {
   uploadsDir: string
   /** the alarm channel; it listens on options.alarmPort once the service listens (not at all without one) */
   alarm: AlarmChannel
-  /** declares a JSON endpoint that needs a signed-in caller */
-  endpoint(path: string, handler: Handler): void
+  /** declares a JSON endpoint that needs a signed-in caller; its body is checked against `shape` first
+   *  (bodyGuard.ts: by default an object of texts, numbers, booleans and nulls) */
+  endpoint(path: string, handler: Handler, shape?: BodyShape): void
   /** declares a JSON endpoint that anybody may call */
-  publicEndpoint(path: string, handler: PublicHandler): void
+  publicEndpoint(path: string, handler: PublicHandler, shape?: BodyShape): void
+  /** every route registered, in order: the endpoints, the uploads, the pages */
+  readonly routes: readonly { method: string; url: string }[]
   /** the paths of the endpoints that need no token */
   readonly publicPaths: Set<string>
   /** hooks run when the service closes */
