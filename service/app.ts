@@ -38,7 +38,7 @@ export async function buildService(options: ServiceOptions): Promise<Service> {
 
   const app = Fastify({
     // warnings and errors only: request lines would carry addresses with ids, and nothing here logs headers or bodies
-    logger: options.logger ? { level: 'warn' } : false,
+    logger: options.logger ? { level: 'warn', ...(typeof options.logger === 'object' ? { stream: options.logger.stream } : {}) } : false,
     routerOptions: { ignoreDuplicateSlashes: true },
     bodyLimit: 2 * 1024 * 1024,
   })

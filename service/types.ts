@@ -31,7 +31,8 @@ export interface ServiceOptions {
   updateUrl?: string
   /** the alarm channel's port; 0 picks a free one */
   alarmPort?: number
-  logger?: boolean
+  /** warnings and errors to the console, or to a stream of JSON lines (tests) */
+  logger?: boolean | { stream: { write(line: string): void } }
   /** modules beyond the service's own (tests) */
   extraModules?: ServiceModule[]
 }
