@@ -5,6 +5,7 @@ import type { Db } from './db'
 import type { UserRow } from './auth'
 import type { AlarmFrame, ApiReply } from '../src/api/contract'
 import type { BodyShape } from './bodyGuard'
+import type { FailureLimit } from './limits'
 
 /** the alarm channel (push.ts) */
 export interface AlarmChannel {
@@ -33,6 +34,8 @@ export interface ServiceOptions {
   alarmPort?: number
   /** warnings and errors to the console, or to a stream of JSON lines (tests) */
   logger?: boolean | { stream: { write(line: string): void } }
+  /** how failed sign-ins lock an account and an address (limits.ts); false: never (the benchmark) */
+  signInLimit?: FailureLimit | false
   /** modules beyond the service's own (tests) */
   extraModules?: ServiceModule[]
 }
