@@ -12,6 +12,7 @@ import { disabled, fail, notSignedIn } from './reply'
 import { bodyRefusal, queryRefusal, type BodyShape } from './bodyGuard'
 import { seedIfEmpty } from './seed'
 import { registerFiles } from './files'
+import { cacheHeaders, registerHeaders } from './headers'
 import { loadModules } from './modules'
 import { createAlarmChannel } from './push'
 import { registerAdmin } from './admin'
@@ -144,6 +145,7 @@ export async function buildService(options: ServiceOptions): Promise<Service> {
   await app.register(compress, { global: true, threshold: 1024 })
   await app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024, files: 1, fields: 10 } })
 
+  registerHeaders(service)
   registerFiles(service)
   for (const m of allModules) m.register(service)
   registerAdmin(service)
@@ -165,7 +167,7 @@ export async function buildService(options: ServiceOptions): Promise<Service> {
 
   const dist = options.distDir && resolve(options.distDir)
   if (dist && existsSync(join(dist, 'index.html'))) {
-    await app.register(fastifyStatic, { root: dist, prefix: '/', wildcard: false, index: ['index.html'] })
+    await app.register(fastifyStatic, { root: dist, prefix: '/', wildcard: false, index: ['index.html'], setHeaders: cacheHeaders })
   }
 
   return service

@@ -19,6 +19,16 @@ export interface AlarmChannel {
   close(): Promise<void>
 }
 
+/** the settings the app was built with, which its page's Content-Security-Policy follows */
+export interface AppSettings {
+  /** VITE_BASE_URL; unset: the page's own address */
+  baseUrl?: string
+  /** VITE_ALARM_PORT; unset: the service's alarm port */
+  alarmPort?: number
+  /** VITE_MAP_TILE_URL */
+  mapTileUrl?: string
+}
+
 export interface ServiceOptions {
   /** holds the database file (unless dbFile is given), the uploads and the service's secrets */
   dataDir: string
@@ -32,6 +42,7 @@ export interface ServiceOptions {
   updateUrl?: string
   /** the alarm channel's port; 0 picks a free one */
   alarmPort?: number
+  app?: AppSettings
   /** warnings and errors to the console, or to a stream of JSON lines (tests) */
   logger?: boolean | { stream: { write(line: string): void } }
   /** how failed sign-ins lock an account and an address (limits.ts); false: never (the benchmark) */
