@@ -8,15 +8,17 @@ import { daysAgo, now } from '../../dates'
 import { getSchool } from '../../schools'
 import { demoPictureStore } from '../../demoPictures'
 import { DEMO_SCHOOL_ID, SECOND_SCHOOL_ID } from '../../seed'
-import { text, type Rule } from '../../rules'
+import { number, text, type Rule } from '../../rules'
 import type { Body, SeedEnv, ServiceModule } from '../../types'
 import { DAILY_HEADER_FIELDS, DAILY_SECTION_FIELDS, SELF_ASSESSMENTS, type SelfAssessment } from '../../../src/api/contract'
 
 const FIELDS = [...DAILY_HEADER_FIELDS, ...DAILY_SECTION_FIELDS, 'autograph'] as const
+// the count of problems comes as digits from the checklist, and may come as a number from other forms
+const TEXT_FIELDS = FIELDS.filter((f) => f !== 'problemCount')
 
 /** the longest text each field keeps */
 const LIMITS: Record<string, number> = {
-  nameOfCanteen: 100, inspectName: 100, inspectConclusion: 20, problemCount: 20, otherIssues: 2000, measures: 2000,
+  nameOfCanteen: 100, inspectName: 100, inspectConclusion: 20, problemCount: 9, otherIssues: 2000, measures: 2000,
   ...Object.fromEntries(DAILY_SECTION_FIELDS.map((f) => [f, 500])),
 }
 
@@ -81,7 +83,7 @@ function seed(db: Db, { uploadsDir }: SeedEnv) {
 
 const daily = records<SelfAssessment>(SELF_ASSESSMENTS.daily, {
   fields: FIELDS,
-  rules: [text(FIELDS), withinLimits],
+  rules: [text(TEXT_FIELDS), number('problemCount', '发现问题数量无效', { min: 0, integer: true, optional: true }), withinLimits],
   seed,
   present: enterpriseName,
 })

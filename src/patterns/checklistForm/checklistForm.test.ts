@@ -101,7 +101,8 @@ async function member(make: () => ChecklistView, replies: Record<string, Reply> 
       return () => h(Member)
     },
   })
-  const wrapper: VueWrapper = mount(Host, { attachTo: document.body })
+  // the required mark is a global component of the app
+  const wrapper: VueWrapper = mount(Host, { attachTo: document.body, global: { stubs: { v: true } } })
   entry.hooks.load.forEach((hook) => hook({ id: '8' }))
   await flushPromises()
   const submit = async () => {
