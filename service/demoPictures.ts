@@ -83,6 +83,9 @@ export const demoPictures = {
   certificate: () => png(W, H, [255, 250, 232, 255], ring(116, 84, 22, 4, [214, 40, 40, 255]), lines(24, 136, 22, 12, 4, [170, 150, 110, 255])),
   /** a customs paper with a blue stamp */
   customs: () => png(W, H, [240, 246, 255, 255], ring(40, 84, 22, 4, [30, 90, 200, 255]), lines(24, 136, 22, 12, 4, [120, 140, 180, 255])),
+  /** a person's head and shoulders */
+  portrait: () => png(W, H, [226, 236, 246, 255], disc(80, 46, 22, [238, 196, 160, 255]),
+    (x, y) => (y > 74 && ((x - 80) / 52) ** 2 + ((y - 120) / 46) ** 2 <= 1 ? [60, 96, 160, 255] : null)),
   /** a signature on white */
   signature: () => png(W * 2, H, [255, 255, 255, 255], (x, y) => {
     const t = x / (W * 2)

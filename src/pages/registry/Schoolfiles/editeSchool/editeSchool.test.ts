@@ -1,5 +1,5 @@
 import { describe, it, expect, vi } from 'vitest'
-import { openPage, ok, refused, HANG, NETWORK_FAILURE, enterpriseUser, type PageApp, type Replies } from '../../../../../tests/harness'
+import { openPage, ok, refused, HANG, NETWORK_FAILURE, enterpriseUser, type PageApp, type Replies, type Reply } from '../../../../../tests/harness'
 import { $uploadHeadImageUpload } from '@/config'
 
 // the file page below draws its code; the page-test DOM has no canvas to draw on
@@ -64,7 +64,7 @@ describe('enterprise file form', () => {
     expect(app.bodies(UPDATE)).toEqual([record])
   })
 
-  it.each([
+  it.each<[string, Reply, string[]]>([
     ['a refusal', refused('图片无效', 400), ['失败']],
     ['no network', NETWORK_FAILURE, ['请检查网络连接', '失败']],
   ])('after %s toasts "失败" and keeps the form as typed', async (_, reply, toasts) => {
