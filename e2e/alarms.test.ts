@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core'
 import { choosePicture, openHome, raiseAlarm, routeOf, sign, startJourney, toast, topPage, type Journey } from './support/app'
 import { recordsOf } from '../service/records'
 import { DEMO_SCHOOL_ID } from '../service/seed'
+import { userByAccount } from '../service/auth'
 
 const RED = 'rgb(238, 10, 36)'
 const GREEN = 'rgb(7, 193, 96)'
@@ -32,19 +33,14 @@ describe('alarm pages', () => {
     await expect.poll(() => top().locator('.enterprise-home .card-name').textContent()).toBe('晨光小学食堂')
 
     // the pushed alarm, opened from its pop-up
-    let alarm: Awaited<ReturnType<typeof raiseAlarm>>['alarm'] | undefined
-    await expect.poll(async () => {
-      if (!alarm) {
-        const raised = await raiseAlarm(j.service, j.baseUrl, 'qiye')
-        if (raised.pushed) alarm = raised.alarm
-      }
-      return alarm !== undefined
-    }, { timeout: 10000 }).toBe(true)
+    await expect.poll(() => j.service.alarm.channelsOf(userByAccount(j.service.db, 'qiye')!.id)).toBe(1)
+    const { alarm, pushed } = await raiseAlarm(j.service, j.baseUrl, 'qiye')
+    expect(pushed).toBe(1)
     await top().locator('.alarm-mask').getByRole('button', { name: '查看告警' }).click()
     await expect.poll(() => routeOf(page)).toBe('pages/Intrudeintomore/Intrudeintomore')
-    await expect.poll(() => row(page, '告警时间：').textContent()).toBe(`告警时间：${alarm!.Time}`)
+    await expect.poll(() => row(page, '告警时间：').textContent()).toBe(`告警时间：${alarm.Time}`)
     await expect.poll(() => statusOf(page)).toEqual(['未处理', RED])
-    expect(await row(page, '事件类型：').textContent()).toBe(`事件类型：${alarm!.eventName}`)
+    expect(await row(page, '事件类型：').textContent()).toBe(`事件类型：${alarm.eventName}`)
     const video = row(page, '事件录像：').locator('video')
     const screenshot = await row(page, '事件截图：').locator('img').getAttribute('src')
     expect(screenshot).toMatch(/\/files\/[0-9a-f]{32}\.png$/)
@@ -75,7 +71,7 @@ describe('alarm pages', () => {
     // a supervisor opens the same alarm by its route: the status row opens nothing
     page = await j.freshBrowser()
     await openHome(page, j.baseUrl, 'jianguan')
-    await openRoute(page, j.baseUrl, `pages/Intrudeintomore/Intrudeintomore?id=${alarm!.id}`)
+    await openRoute(page, j.baseUrl, `pages/Intrudeintomore/Intrudeintomore?id=${alarm.id}`)
     await expect.poll(() => statusOf(page)).toEqual(['已处理', GREEN])
     await row(page, '事件状态：').click()
     await page.waitForTimeout(400)
