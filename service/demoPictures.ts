@@ -1,11 +1,11 @@
 // Small pictures drawn by code for the demo records (a photo of the goods, a delivery note, a certificate,
-// a signature), written as PNG so the seed needs no files of its own.
+// a signature), written as PNG so the seed needs no files of its own; the painters serve modules that draw their own.
 import { deflateSync } from 'node:zlib'
 import type { Db } from './db'
 import { storeFile } from './files'
 
-type Rgba = [number, number, number, number]
-type Painter = (x: number, y: number) => Rgba | null
+export type Rgba = [number, number, number, number]
+export type Painter = (x: number, y: number) => Rgba | null
 
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
   let c = n
@@ -51,13 +51,13 @@ export function png(width: number, height: number, background: Rgba, ...painters
   return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), chunk('IHDR', header), chunk('IDAT', deflateSync(raw)), chunk('IEND', Buffer.alloc(0))])
 }
 
-const disc = (cx: number, cy: number, r: number, c: Rgba): Painter => (x, y) => ((x - cx) ** 2 + (y - cy) ** 2 <= r * r ? c : null)
-const ring = (cx: number, cy: number, r: number, w: number, c: Rgba): Painter => (x, y) => {
+export const disc = (cx: number, cy: number, r: number, c: Rgba): Painter => (x, y) => ((x - cx) ** 2 + (y - cy) ** 2 <= r * r ? c : null)
+export const ring = (cx: number, cy: number, r: number, w: number, c: Rgba): Painter => (x, y) => {
   const d = Math.hypot(x - cx, y - cy)
   return d <= r && d >= r - w ? c : null
 }
-const rect = (x0: number, y0: number, x1: number, y1: number, c: Rgba): Painter => (x, y) => (x >= x0 && x < x1 && y >= y0 && y < y1 ? c : null)
-const lines = (x0: number, x1: number, y0: number, gap: number, count: number, c: Rgba): Painter => (x, y) =>
+export const rect = (x0: number, y0: number, x1: number, y1: number, c: Rgba): Painter => (x, y) => (x >= x0 && x < x1 && y >= y0 && y < y1 ? c : null)
+export const lines = (x0: number, x1: number, y0: number, gap: number, count: number, c: Rgba): Painter => (x, y) =>
   x >= x0 && x < x1 && y >= y0 && y < y0 + gap * count && (y - y0) % gap < 2 ? c : null
 
 const W = 160
@@ -83,6 +83,9 @@ export const demoPictures = {
   certificate: () => png(W, H, [255, 250, 232, 255], ring(116, 84, 22, 4, [214, 40, 40, 255]), lines(24, 136, 22, 12, 4, [170, 150, 110, 255])),
   /** a customs paper with a blue stamp */
   customs: () => png(W, H, [240, 246, 255, 255], ring(40, 84, 22, 4, [30, 90, 200, 255]), lines(24, 136, 22, 12, 4, [120, 140, 180, 255])),
+  /** a person's head and shoulders */
+  portrait: () => png(W, H, [226, 236, 246, 255], disc(80, 46, 22, [238, 196, 160, 255]),
+    (x, y) => (y > 74 && ((x - 80) / 52) ** 2 + ((y - 120) / 46) ** 2 <= 1 ? [60, 96, 160, 255] : null)),
   /** a signature on white */
   signature: () => png(W * 2, H, [255, 255, 255, 255], (x, y) => {
     const t = x / (W * 2)

@@ -85,6 +85,13 @@ export interface School {
   trainingTime?: string
   foodSafetyLicense?: string
   foodSafetyDate?: string
+  businessScope?: string
+  personInChargeHeadPhoto?: string
+  foodSafetyHeadPhoto?: string
+  /** the region names, given by the service on reading */
+  provinceName?: string
+  cityName?: string
+  areaName?: string
   [field: string]: unknown
 }
 

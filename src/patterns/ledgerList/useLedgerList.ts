@@ -21,8 +21,10 @@ export type LedgerRow<T extends LedgerRecord> = T & { show: boolean }
 
 export interface LedgerListOptions<T extends LedgerRecord> {
   load: (body: ListQuery & Record<string, unknown>) => Promise<HttpResponse<PageReply<T>>>
-  /** the stored schoolId is sent under this key */
-  ownerKey: string
+  /** the stored schoolId is sent under this key; without it the list is nobody's and sends no enterprise */
+  ownerKey?: string
+  /** more fields of the list's body, the same in every load (e.g. a kind) */
+  body?: Record<string, unknown>
   /** the delete endpoint (body `id`); no "删除" button without it */
   remove?: (body: { id: T['id'] }) => Promise<HttpResponse>
   /** "新增" (login type 2 only) */
@@ -61,7 +63,10 @@ export function useLedgerList<T extends LedgerRecord>(options: LedgerListOptions
   const store = useStore()
   // loads are not serialised: the reply that arrives last gives the rows
   const { rows, pageSize, load } = useGrowingList<T, LedgerRow<T>>({
-    load: (size) => options.load({ pageNo: 1, pageSize: size, [options.ownerKey]: platform.storage.get('schoolId') }),
+    load: (size) => options.load({
+      pageNo: 1, pageSize: size, ...options.body,
+      ...(options.ownerKey ? { [options.ownerKey]: platform.storage.get('schoolId') } : {}),
+    }),
     row: (record) => ({ ...record, show: false }),
   })
   const login = shallowRef<LoginUser | ''>('')
