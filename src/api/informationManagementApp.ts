@@ -9,5 +9,5 @@ export const informationManagement = {
   messageList: endpoint<ListQuery & Record<string, unknown>, PageReply<InformationItem>>(INFORMATION_PATHS.messageList),
   /** the newest items of a kind, as a plain array */
   topFive: endpoint<InformationQuery, InformationItem[]>(INFORMATION_PATHS.topFive),
-  detail: endpoint<{ id: string }, InformationItem>(INFORMATION_PATHS.detail),
+  detail: endpoint<{ id: string | number }, InformationItem>(INFORMATION_PATHS.detail),
 }
