@@ -182,8 +182,8 @@ describe('enterprise home', () => {
 })
 
 describe('alarm pop-up', () => {
-  const intrusion = { id: 31, eventCode: 'intrude', eventName: '陌生人闯入', Time: '2027-01-05 10:00:00', schoolId: 2 }
-  const smoking = { id: 32, eventCode: 'smoking', eventName: '抽烟识别', Time: '2027-01-05 10:00:03' }
+  const intrusion = { id: 31, eventCode: 7, eventName: '陌生人闯入', Time: '2027-01-05 10:00:00', schoolId: 2 }
+  const smoking = { id: 32, eventCode: 5, eventName: '抽烟识别', Time: '2027-01-05 10:00:03' }
 
   it('sounds each alarm on a player of its own, and shows the last one', async () => {
     const app = await enterpriseHome()
