@@ -71,13 +71,20 @@ CREATE TRIGGER IF NOT EXISTS record_counts_move AFTER UPDATE OF kind, owner_id O
   INSERT INTO record_counts (kind, owner_id, n) SELECT NEW.kind, NEW.owner_id, 1 WHERE NEW.owner_id IS NOT NULL
     ON CONFLICT (kind, owner_id) DO UPDATE SET n = n + 1;
 END;
+-- anonymous: uploaded without a session (files.ts sweeps those that no row names)
 CREATE TABLE IF NOT EXISTS files (
   name TEXT PRIMARY KEY,
   mime TEXT NOT NULL,
   size INTEGER NOT NULL,
-  created_at TEXT NOT NULL
+  created_at TEXT NOT NULL,
+  anonymous INTEGER NOT NULL DEFAULT 0
 );
 `
+
+// columns a database made by an older service lacks
+const ADDED_COLUMNS: [table: string, column: string, definition: string][] = [
+  ['files', 'anonymous', 'INTEGER NOT NULL DEFAULT 0'],
+]
 
 export function openDb(file: string): Db {
   if (file !== ':memory:') mkdirSync(dirname(file), { recursive: true })
@@ -94,6 +101,10 @@ export function openDb(file: string): Db {
   // a list's index pages stay in memory between requests
   db.pragma('cache_size = -65536')
   db.exec(SCHEMA)
+  for (const [table, column, definition] of ADDED_COLUMNS) {
+    const columns = db.prepare(`PRAGMA table_info(${table})`).all() as { name: string }[]
+    if (!columns.some((c) => c.name === column)) db.exec(`ALTER TABLE ${table} ADD COLUMN ${column} ${definition}`)
+  }
   // a database from before the counts: count once, the triggers keep them from then on
   if (getMeta(db, 'recordCounts') !== '1') {
     db.transaction(() => {

@@ -43,14 +43,12 @@ export interface RecordSpec<R = Body> {
   rules?: readonly Rule[]
   /** a rule of the module's own, run after `rules` */
   validate?: Rule
-  /** list filters beyond the owner; true keeps the record */
-  filter?: (record: Body, body: Body) => boolean
   /** list filters run in SQL, each on an index of its own, keyed by the body key that carries the value */
   filters?: Readonly<Record<string, FilterMatch | RecordFilter>>
   /** demo rows for a new database: owner id and body */
   seed?: (db: Db, env: SeedEnv) => { ownerId: number; body: Body; createTime?: string }[]
-  /** the fields a read shows, computed from the stored record */
-  present?: (record: Body) => Body
+  /** the fields a read shows, computed from the stored record (and, for names of other rows, the database) */
+  present?: (record: Body, db: Db) => Body
 }
 
 export type { FilterMatch, RecordFilter } from './recordQueries'
@@ -110,18 +108,18 @@ export function records<R = Body>(store: RecordStore, spec: RecordSpec<R> = {}):
   const fields: readonly string[] | undefined = spec.fields
   const fixed: readonly string[] = spec.fixed ?? []
   const filters = compileFilters(kind, spec.filters)
-  const refusalOf = (body: Body, mode: Mode) => {
+  const refusalOf = (body: Body, mode: Mode, stored?: Body) => {
     for (const rule of spec.rules ?? []) {
-      const refusal = rule(body, mode)
+      const refusal = rule(body, mode, stored)
       if (refusal) return refusal
     }
-    return spec.validate?.(body, mode) ?? null
+    return spec.validate?.(body, mode, stored) ?? null
   }
 
-  const present = (r: StoredRecord, baseUrl: string): Body => {
+  const present = (r: StoredRecord, baseUrl: string, db: Db): Body => {
     const out: Body = { ...r.body, id: r.id, [ownerKey]: r.ownerId, createTime: r.body.createTime ?? r.createTime, updateTime: r.updateTime }
     for (const f of fileFields) if (f in out) out[f] = displayFiles(out[f], baseUrl)
-    return spec.present ? { ...out, ...spec.present(out) } : out
+    return spec.present ? { ...out, ...spec.present(out, db) } : out
   }
 
   /** the body's client fields, with the file fields as stored names; a refusal when a file is unknown or,
@@ -165,21 +163,17 @@ export function records<R = Body>(store: RecordStore, spec: RecordSpec<R> = {}):
           if ('refusal' in conditions) return fail(conditions.refusal, 400)
           const pageSize = Math.min(Math.max(1, Math.floor(Number(body.pageSize) || 10)), 100000)
           const pageNo = Math.max(1, Math.floor(Number(body.pageNo) || 1))
-          if (spec.filter) {
-            const rows = recordsOf(db, kind, ownerIds).map((r) => present(r, ctx.baseUrl)).filter((r) => spec.filter!(r, body))
-            return ok({ records: rows.slice((pageNo - 1) * pageSize, pageNo * pageSize), total: rows.length, pages: Math.ceil(rows.length / pageSize) })
-          }
           // past the last page the offset may be any size: no query needs it
           const offset = Math.min((pageNo - 1) * pageSize, Number.MAX_SAFE_INTEGER)
           const page = listPage(db, kind, ownerIds, conditions, offset, pageSize)
-          return ok({ records: page.rows.map((r) => present(toStored(r), ctx.baseUrl)), total: page.total, pages: Math.ceil(page.total / pageSize) })
+          return ok({ records: page.rows.map((r) => present(toStored(r), ctx.baseUrl, db)), total: page.total, pages: Math.ceil(page.total / pageSize) })
         })
       }
       if (paths.detail) {
         service.endpoint(paths.detail, (body, ctx) => {
           const r = findRecord(db, kind, idOf(body, ctx))
           if (!r) return fail('记录不存在', 404)
-          return mine(ctx, r) ? ok(present(r, ctx.baseUrl)) : forbidden()
+          return mine(ctx, r) ? ok(present(r, ctx.baseUrl, db)) : forbidden()
         })
       }
       if (paths.add) {
@@ -200,7 +194,7 @@ export function records<R = Body>(store: RecordStore, spec: RecordSpec<R> = {}):
           const r = findRecord(db, kind, idOf(body, ctx))
           if (!r) return fail('记录不存在', 404)
           if (!mine(ctx, r)) return forbidden()
-          const refusal = refusalOf(body, 'update')
+          const refusal = refusalOf(body, 'update', r.body)
           if (refusal) return fail(refusal, 400)
           const cleaned = clean(db, body, ctx.baseUrl, r.body)
           if ('refusal' in cleaned) return cleaned.refusal
