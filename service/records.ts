@@ -100,12 +100,12 @@ export function records<R = Body>(store: RecordStore, spec: RecordSpec<R> = {}):
   const fileFields: readonly string[] = store.pictures ?? []
   const fields: readonly string[] | undefined = spec.fields
   const fixed: readonly string[] = spec.fixed ?? []
-  const refusalOf = (body: Body, mode: Mode) => {
+  const refusalOf = (body: Body, mode: Mode, stored?: Body) => {
     for (const rule of spec.rules ?? []) {
-      const refusal = rule(body, mode)
+      const refusal = rule(body, mode, stored)
       if (refusal) return refusal
     }
-    return spec.validate?.(body, mode) ?? null
+    return spec.validate?.(body, mode, stored) ?? null
   }
 
   const present = (r: StoredRecord, baseUrl: string, db: Db): Body => {
@@ -182,7 +182,7 @@ export function records<R = Body>(store: RecordStore, spec: RecordSpec<R> = {}):
           const r = findRecord(db, kind, idOf(body, ctx))
           if (!r) return fail('记录不存在', 404)
           if (!mine(ctx, r)) return forbidden()
-          const refusal = refusalOf(body, 'update')
+          const refusal = refusalOf(body, 'update', r.body)
           if (refusal) return fail(refusal, 400)
           const cleaned = clean(db, body, ctx.baseUrl, r.body)
           if ('refusal' in cleaned) return cleaned.refusal

@@ -60,7 +60,7 @@ describe('self-inspection checklists', () => {
   })
 
   it.each([
-    ['an answer text that is no text', { cleaning: [1, 1] }, '字段格式错误'],
+    ['an answer text that is no text', { cleaning: [1, 1] }, '参数错误'],
     ['a count of problems that is no whole number', { problemCount: '1.5' }, '发现问题数量无效'],
     ['a canteen name of 101 characters', { nameOfCanteen: '食'.repeat(101) }, '内容过长：nameOfCanteen'],
     ['a signature the service never issued', { autograph: 'http://elsewhere.test/x.png' }, '图片无效：autograph'],
