@@ -123,7 +123,7 @@ describe.each([WEEK, MONTH])('$kind self-inspection checklists', ({ kind, untouc
     expect((await listOf(SECOND_SCHOOL_ID)).code).toBe(403)
     expect((await svc.call(path('Add'), { ...texts, enterpriseId: SECOND_SCHOOL_ID }, qiye)).code).toBe(403)
     expect((await svc.call(path('Detail'), { id: theirs }, svc.tokenOf('jianguan'))).code).toBe(200)
-    expect(await svc.call(path('Add'), { ...texts, licensing: [1, 1] }, qiye)).toEqual({ code: 400, message: '字段格式错误' })
+    expect(await svc.call(path('Add'), { ...texts, licensing: 111 }, qiye)).toEqual({ code: 400, message: '参数错误' })
     expect(await svc.call(path('Add'), { ...texts, licensingDesc: '备'.repeat(2001) }, qiye)).toEqual({ code: 400, message: '内容过长：licensingDesc' })
     expect(await svc.call(path('Add'), { ...texts, personLiable: '李'.repeat(101) }, qiye)).toEqual({ code: 400, message: '内容过长：personLiable' })
   })

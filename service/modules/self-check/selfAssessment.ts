@@ -8,7 +8,7 @@ import { daysAgo, now } from '../../dates'
 import { getSchool } from '../../schools'
 import { demoPictureStore } from '../../demoPictures'
 import { DEMO_SCHOOL_ID, SECOND_SCHOOL_ID } from '../../seed'
-import { number, text, type Rule } from '../../rules'
+import { CAP, number, text, type Rule } from '../../rules'
 import type { Body, SeedEnv, ServiceModule } from '../../types'
 import {
   DAILY_HEADER_FIELDS, DAILY_SECTION_FIELDS, MONTH_HEADER_FIELDS, MONTH_SECTION_FIELDS, SELF_ASSESSMENTS, WEEK_HEADER_FIELDS, WEEK_SECTION_FIELDS,
@@ -113,8 +113,8 @@ interface Periodic<R> {
 function periodic<R>({ store, header, sections, demo }: Periodic<R>) {
   const fields = sections.flatMap(([f]) => [f, remarkFieldOf(f)])
   const limits: Record<string, number> = {
-    ...Object.fromEntries(header.map((f) => [f, f === 'measures' || f === 'discoverProblems' ? 2000 : 100])),
-    ...Object.fromEntries(sections.flatMap(([f]) => [[f, 500], [remarkFieldOf(f), 2000]])),
+    ...Object.fromEntries(header.map((f) => [f, f === 'measures' || f === 'discoverProblems' ? CAP.remark : CAP.short])),
+    ...Object.fromEntries(sections.flatMap(([f]) => [[f, 500], [remarkFieldOf(f), CAP.remark]])),
   }
   const texts = (changes: Change[]) => {
     const answers = sections.map(([, n]) => Array<string>(n).fill('1'))
