@@ -1,18 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { barTitle, openHome, routeOf, sign, startJourney, toast, topPage, type Journey } from './support/app'
+import { barTitle, openHome, openRoute, routeOf, sign, startJourney, toast, topPage, type Journey } from './support/app'
 import { recordsOf } from '../service/records'
 import { DEMO_SCHOOL_ID } from '../service/seed'
 
 const RATS = 'pages/Ratidentification/Ratidentification'
 const ALARM = 'pages/Intrudeintomore/Intrudeintomore'
-
-/** opens a route by the address, in a fresh load of the app */
-async function openRoute(page: Page, baseUrl: string, route: string) {
-  await page.goto('about:blank')
-  await page.goto(`${baseUrl}#/${route}`)
-  await expect.poll(() => routeOf(page)).toBe(route.split('?')[0])
-}
 
 const cards = (page: Page) => topPage(page).locator('.event-card')
 const card = (page: Page, id: string) => topPage(page).locator(`.event-card[data-id="${id}"]`)
