@@ -53,7 +53,8 @@ export interface RecordSpec<R = Body> {
 
 export type { FilterMatch, RecordFilter } from './recordQueries'
 
-const toStored = (row: RecordRow): StoredRecord => ({
+/** a row of the records table as the store reads it */
+export const toStored = (row: RecordRow): StoredRecord => ({
   id: row.id, ownerId: row.owner_id, body: JSON.parse(row.body) as Body, createTime: row.created_at, updateTime: row.updated_at,
 })
 
