@@ -1,8 +1,10 @@
 // The record behind a read-only record page or an edit form: the query's `id`, read on load, and the
-// detail posted once with { id }. Code 200 makes `data` the record; any other code leaves it empty without
-// a message; a failed request shows "失败". Nothing reloads on show.
+// detail posted once with { id }. Code 200 makes `data` the record; any other code leaves it empty (without
+// a message, unless the member asks for the reply's); a failed request shows "失败". Nothing reloads on
+// show, nor on a pull-down, which ends at once where the route has one.
 import { ref, type Ref } from 'vue'
-import { onPageLoad } from '@/platform/router'
+import { platform } from '@/platform'
+import { onPageLoad, onPullDownRefresh, stopPullDownRefresh } from '@/platform/router'
 import { accepted, replyOf, type HttpResponse } from '@/common/http'
 
 export interface LedgerRecordData {
@@ -14,6 +16,8 @@ export interface LedgerDetailOptions<T extends LedgerRecordData> {
   detail: (body: { id: string }) => Promise<HttpResponse<T>>
   /** runs once the record has arrived with code 200 (the page's record, so changes to it show) */
   onLoaded?: (record: T) => void
+  /** a refused detail toasts the reply's `message` (by default it shows nothing) */
+  refusalToast?: boolean
 }
 
 export interface LedgerDetail<T extends LedgerRecordData = LedgerRecordData> {
@@ -32,7 +36,12 @@ export function useLedgerDetail<T extends LedgerRecordData>(options: LedgerDetai
 
   async function load() {
     const reply = await replyOf(options.detail({ id: id.value }))
-    if (!reply || !accepted(reply) || !reply.data || typeof reply.data !== 'object') return
+    if (!reply) return
+    if (!accepted(reply)) {
+      if (options.refusalToast) platform.ui.toast(reply.message)
+      return
+    }
+    if (!reply.data || typeof reply.data !== 'object') return
     record.value = reply.data
     loaded.value = true
     options.onLoaded?.(record.value)
@@ -42,6 +51,8 @@ export function useLedgerDetail<T extends LedgerRecordData>(options: LedgerDetai
     id.value = query.id ?? ''
     void load()
   })
+  // the record is read once: a pull-down (where the route has one) only ends its indicator
+  onPullDownRefresh(() => stopPullDownRefresh())
 
   return { id, record, loaded }
 }

@@ -34,6 +34,8 @@ export interface LedgerEditOptions<T extends LedgerRecordData> {
   onReplied?: (accepted: boolean) => void
   /** runs once the record has loaded */
   onLoaded?: (record: T) => void
+  /** a refused detail toasts the reply's `message` (by default it shows nothing) */
+  refusalToast?: boolean
 }
 
 export interface LedgerEdit<T extends LedgerRecordData = LedgerRecordData> extends LedgerDetail<T> {
@@ -50,6 +52,7 @@ export function useLedgerEdit<T extends LedgerRecordData>(options: LedgerEditOpt
   const previews = reactive<Record<string, string>>(Object.fromEntries((options.pictures ?? []).map((f) => [f, ''])))
   const detail = useLedgerDetail<T>({
     detail: options.detail,
+    refusalToast: options.refusalToast,
     onLoaded(record) {
       if (options.showCurrentPictures) for (const f of options.pictures ?? []) previews[f] = textOf(record[f])
       options.onLoaded?.(record)
