@@ -122,3 +122,93 @@ describe('signed ledgers', () => {
     expect(second).toEqual(first)
   })
 })
+
+const url = (name: string) => `http://service.test/files/${name}.png`
+const RECORDS = {
+  disinfection: {
+    id: 5, enterpriseId: 2, schoolName: '晨光小学食堂', startTime: '2027-01-04 07:00:00', endTime: '2027-01-04 07:40:00', bowlCount: '120',
+    chopsticksCount: '240', spoonCount: '120', mealBarrelCount: '6', otherToolsCount: '10', disinfectionMethods: '2', autograph: url('sig'),
+    createTime: '2027-01-04 07:45:00', updateTime: '2027-01-04 07:45:00', deleteFlag: false,
+  },
+  additive: {
+    id: 8, schoolId: 2, additiveName: '柠檬酸', specifications: '25kg/袋', number: 3, dateOfManufacture: '2026-12-01 08:00:00', qualityGuaranteePeriod: '24',
+    supplier: '华润食品', supplierPhone: '057188886666', acceptance: '合格', description: '', autograph: url('sig'), purchaseTime: '2027-01-03 09:00:00',
+    createTime: '2027-01-03 09:00:00', updateTime: '2027-01-03 09:00:00', deleteFlag: false,
+  },
+  garbage: {
+    id: 9, schoolId: 2, wasteName: '餐厨垃圾', treatmentMethod: '交由回收单位', garbagePerson: '李明', receivingUnit: '城东再生资源', contactInformation: '13900000000',
+    description: '', autograph: url('sig'), createTime: '2027-01-03 19:00:00', updateTime: '2027-01-03 19:00:00', deleteFlag: false,
+  },
+}
+const PAGES = {
+  disinfection: { folder: 'Disinfectionrecord', name: 'disinfectionRecord', edit: 'edit/edit', detail: 'Disinfectiondetails/Disinfectiondetails', button: '提交' },
+  additive: { folder: 'tjjjc', name: 'safetyAdditive', edit: 'edit/edit', detail: 'detail/detail', button: '更新' },
+  garbage: { folder: 'ljcl', name: 'safetyGarbage', edit: 'edit/edit', detail: 'detail/detail', button: '更新' },
+}
+
+function openRecord(ledger: Ledger, which: 'edit' | 'detail', detail: unknown = ok(RECORDS[ledger])) {
+  const p = PAGES[ledger]
+  return openPage(`pages/${p.folder}/${p[which]}?id=${RECORDS[ledger].id}`, {
+    login: enterpriseUser,
+    replies: { [`${BASE}${p.name}Detail`]: detail as never, [`${BASE}${p.name}Update`]: refused('稍后再试') },
+  })
+}
+const updates = (app: PageApp, ledger: Ledger) => app.bodies(`${BASE}${PAGES[ledger].name}Update`)
+
+async function press(app: PageApp, ledger: Ledger) {
+  await app.click(PAGES[ledger].button)
+  await app.advance(1000)
+}
+
+describe('signed ledgers\' edit forms and record pages', () => {
+  it.each<[Ledger, Record<string, unknown>, Record<string, unknown>]>([
+    ['disinfection', { autographurl: url('sig'), enterpriseId: 2 }, { autograph: 'upload-1.png', autographurl: url('upload-1') }],
+    ['additive', {}, { autograph: 'upload-1.png', autographsrc: url('upload-1') }],
+    ['garbage', {}, { autograph: 'upload-1.png' }],
+  ])('the %s edit sends the record as read, and after a new signature its file name', async (ledger, asRead, signed) => {
+    const app = await openRecord(ledger, 'edit')
+    expect(app.find('.signature-box img')?.getAttribute('src')).toBe(url('sig'))
+    await press(app, ledger)
+    await sign(app)
+    expect(app.find('.signature-box img')?.getAttribute('src')).toBe(url('upload-1'))
+    await press(app, ledger)
+    const untouched = { ...RECORDS[ledger], ...asRead }
+    expect(updates(app, ledger)).toEqual([untouched, { ...untouched, ...signed }])
+  })
+
+  it.each<[Ledger, number]>([['disinfection', 1], ['additive', 2], ['garbage', 2]])('the %s edit sends %i update(s) for two quick presses', async (ledger, sent) => {
+    const app = await openRecord(ledger, 'edit')
+    await app.click(PAGES[ledger].button)
+    await app.click(PAGES[ledger].button)
+    expect(updates(app, ledger)).toHaveLength(sent)
+  })
+
+  it.each<[Ledger, 'edit' | 'detail', string[]]>([
+    ['disinfection', 'edit', []],
+    ['disinfection', 'detail', []],
+    ['additive', 'edit', ['记录不存在']],
+    ['additive', 'detail', ['记录不存在']],
+    ['garbage', 'edit', ['记录不存在']],
+    ['garbage', 'detail', ['记录不存在']],
+  ])('a refused %s %s page shows %j and no rows', async (ledger, which, toasts) => {
+    const app = await openRecord(ledger, which, refused('记录不存在', 404))
+    expect(app.toasts()).toEqual(toasts)
+    expect(app.findAll('.ledger-row')).toHaveLength(0)
+    expect(app.has(PAGES[ledger].button)).toBe(false)
+  })
+
+  it.each<[Ledger]>([['disinfection'], ['additive'], ['garbage']])('the %s record page shows the rows and offers no control', async (ledger) => {
+    const app = await openRecord(ledger, 'detail')
+    const inputs = app.findAll('input, textarea') as HTMLInputElement[]
+    expect(inputs.length).toBeGreaterThan(5)
+    expect(inputs.every((el) => el.disabled)).toBe(true)
+    expect(app.findAll('.van-button')).toHaveLength(0)
+    expect(app.findAll('.van-radio:not(.van-radio--disabled), .van-stepper__plus:not(.van-stepper__plus--disabled)')).toHaveLength(0)
+    for (const row of app.findAll('.picker-row .van-field')) await app.click(row)
+    await app.click(app.find('.signature-box')!)
+    expect(app.findAll('.van-popup').filter((p) => p.style.display !== 'none')).toHaveLength(0)
+    expect(app.find('#firstCanvas')).toBeNull()
+    expect(app.find('.signature-box img')?.getAttribute('src')).toBe(url('sig'))
+    expect(app.sent().map((r) => r.path)).toEqual([`${BASE}${PAGES[ledger].name}Detail`])
+  })
+})
