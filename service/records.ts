@@ -46,7 +46,7 @@ export interface RecordSpec<R = Body> {
   filter?: (record: Body, body: Body) => boolean
   /** demo rows for a new database: owner id and body */
   seed?: (db: Db, env: SeedEnv) => { ownerId: number; body: Body; createTime?: string }[]
-  /** the fields a read shows, computed from the stored record (as read, the owner under its key) */
+  /** the fields a read shows, computed from the stored record (and, for names of other rows, the database) */
   present?: (record: Body, db: Db) => Body
 }
 
@@ -108,7 +108,7 @@ export function records<R = Body>(store: RecordStore, spec: RecordSpec<R> = {}):
     return spec.validate?.(body, mode, stored) ?? null
   }
 
-  const present = (db: Db, r: StoredRecord, baseUrl: string): Body => {
+  const present = (r: StoredRecord, baseUrl: string, db: Db): Body => {
     const out: Body = { ...r.body, id: r.id, [ownerKey]: r.ownerId, createTime: r.body.createTime ?? r.createTime, updateTime: r.updateTime }
     for (const f of fileFields) if (f in out) out[f] = displayFiles(out[f], baseUrl)
     return spec.present ? { ...out, ...spec.present(out, db) } : out
@@ -150,7 +150,7 @@ export function records<R = Body>(store: RecordStore, spec: RecordSpec<R> = {}):
           const owner = ownerFrom(body, ctx)
           const ownerIds = owner === null ? visibleSchoolIds(db, ctx.caller.user) : [owner]
           if (owner !== null && !canAccessSchool(db, ctx.caller.user, owner)) return forbidden()
-          let rows = recordsOf(db, kind, ownerIds).map((r) => present(db, r, ctx.baseUrl))
+          let rows = recordsOf(db, kind, ownerIds).map((r) => present(r, ctx.baseUrl, db))
           if (spec.filter) rows = rows.filter((r) => spec.filter!(r, body))
           const pageSize = Math.min(Math.max(1, Number(body.pageSize) || 10), 100000)
           const pageNo = Math.max(1, Number(body.pageNo) || 1)
@@ -161,7 +161,7 @@ export function records<R = Body>(store: RecordStore, spec: RecordSpec<R> = {}):
         service.endpoint(paths.detail, (body, ctx) => {
           const r = findRecord(db, kind, idOf(body, ctx))
           if (!r) return fail('记录不存在', 404)
-          return mine(ctx, r) ? ok(present(db, r, ctx.baseUrl)) : forbidden()
+          return mine(ctx, r) ? ok(present(r, ctx.baseUrl, db)) : forbidden()
         })
       }
       if (paths.add) {

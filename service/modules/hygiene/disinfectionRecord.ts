@@ -7,7 +7,7 @@ import { demoPictureStore } from '../../demoPictures'
 import { getSchool } from '../../schools'
 import { DEMO_SCHOOL_ID, SECOND_SCHOOL_ID } from '../../seed'
 import type { SeedEnv } from '../../types'
-import { oneOf, required, text, wholeNumbers } from '../../rules'
+import { date, oneOf, required, text, wholeNumbers } from '../../rules'
 import { DISINFECTION_COUNTS, DISINFECTION_METHODS, LEDGERS, type DisinfectionRecord } from '../../../src/api/contract'
 
 const ledger = LEDGERS.disinfectionRecord
@@ -71,6 +71,9 @@ export default records<DisinfectionRecord>(ledger, {
   rules: [
     required(ledger.required, ledger.updateRequired),
     text(['startTime', 'endTime']),
+    // a run may be written down with its end before its start: the form takes the times as picked
+    date('startTime', '开始时间'),
+    date('endTime', '结束时间'),
     wholeNumbers(DISINFECTION_COUNTS.map((f) => [f, `${COUNT_LABELS[f]}的数量无效`])),
     // a stored code the app does not know (it shows "化学") may go back as it is
     oneOf('disinfectionMethods', DISINFECTION_METHODS.map((m) => m.value), '消毒方式无效', { keepStored: true }),

@@ -6,7 +6,7 @@ import { dateOf, daysAgo, now } from '../../dates'
 import { demoPictureStore } from '../../demoPictures'
 import { DEMO_SCHOOL_ID, SECOND_SCHOOL_ID } from '../../seed'
 import type { SeedEnv } from '../../types'
-import { oneOf, required, text, wholeNumbers } from '../../rules'
+import { CAP, date, lengths, oneOf, required, text, wholeNumbers } from '../../rules'
 import { ACCEPTANCE_RESULTS, LEDGERS, type SafetyAdditive } from '../../../src/api/contract'
 
 const ledger = LEDGERS.safetyAdditive
@@ -67,6 +67,11 @@ export default records<SafetyAdditive>(ledger, {
   rules: [
     required(ledger.required, ledger.updateRequired),
     text(TEXT_FIELDS),
+    lengths({
+      additiveName: ['添加剂名称', CAP.short], specifications: ['规格', CAP.short], qualityGuaranteePeriod: ['保质期', CAP.short],
+      supplier: ['供货单位', CAP.short], supplierPhone: ['供货单位电话', CAP.short], description: ['备注', CAP.remark],
+    }),
+    date('dateOfManufacture', '生产时间'),
     wholeNumbers([['number', '数量无效']]),
     oneOf('acceptance', ACCEPTANCE_RESULTS.map((a) => a.value), '验收情况无效'),
   ],

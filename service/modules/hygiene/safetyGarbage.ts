@@ -5,7 +5,7 @@ import { daysAgo, now } from '../../dates'
 import { demoPictureStore } from '../../demoPictures'
 import { DEMO_SCHOOL_ID, SECOND_SCHOOL_ID } from '../../seed'
 import type { SeedEnv } from '../../types'
-import { required, text } from '../../rules'
+import { CAP, lengths, required, text } from '../../rules'
 import { LEDGERS, type SafetyGarbage } from '../../../src/api/contract'
 
 const ledger = LEDGERS.safetyGarbage
@@ -59,7 +59,14 @@ function seed(db: Db, { uploadsDir }: SeedEnv) {
 
 export default records<SafetyGarbage>(ledger, {
   fields: [...TEXT_FIELDS, 'autograph'],
-  rules: [required(ledger.required, ledger.updateRequired), text(TEXT_FIELDS)],
+  rules: [
+    required(ledger.required, ledger.updateRequired),
+    text(TEXT_FIELDS),
+    lengths({
+      wasteName: ['废弃物名称', CAP.short], treatmentMethod: ['处理方式', CAP.remark], garbagePerson: ['处理人', CAP.short],
+      receivingUnit: ['接受单位', CAP.short], contactInformation: ['联系方式', CAP.short], description: ['备注', CAP.remark],
+    }),
+  ],
   seed,
   present: (r) => ({ deleteFlag: r.deleteFlag === true }),
 })

@@ -126,6 +126,7 @@ describe('signed ledgers', () => {
     ['a count as true', { bowlCount: true }, 400],
     ['a method other than 1 or 2', { disinfectionMethods: '3' }, 400],
     ['no method', { disinfectionMethods: undefined }, 400],
+    ['a time that is no time', { startTime: '2027-02-30 08:00:00' }, 400],
   ])('the disinfection add with %s answers %i', async (_, change, code) => {
     expect((await call('disinfectionRecordAdd', { enterpriseId: DEMO_SCHOOL_ID, ...LEDGERS.disinfectionRecord.add(), ...change })).code).toBe(code)
   })
