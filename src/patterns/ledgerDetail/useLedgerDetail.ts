@@ -1,7 +1,8 @@
 // The record behind a read-only record page or an edit form: the query's `id` (or the member's own id),
 // read on load, and the detail posted once with { id }. Code 200 makes `data` the record; any other code
 // leaves it as it was without a message; a failed request shows "失败". Nothing reloads on show unless the
-// member asks.
+// member asks. A member may name a request that must answer 200 before the record is asked (a dictionary
+// the rows are read through); `reload()` asks both again.
 import { ref, type Ref } from 'vue'
 import { onPageLoad, onPageShow } from '@/platform/router'
 import { accepted, replyOf, type HttpResponse } from '@/common/http'
@@ -19,6 +20,9 @@ export interface LedgerDetailOptions<T extends LedgerRecordData> {
   reloadOnShow?: boolean
   /** runs each time the record arrives with code 200 (the page's record, so changes to it show) */
   onLoaded?: (record: T) => void
+  /** asked before the record, every time it is: only its code 200 lets the record be asked (e.g. a
+   *  dictionary, `useDictionary`); another code stops without a message, a failed request shows "失败" */
+  before?: () => Promise<HttpResponse<unknown>>
 }
 
 export interface LedgerDetail<T extends LedgerRecordData = LedgerRecordData> {
@@ -28,6 +32,8 @@ export interface LedgerDetail<T extends LedgerRecordData = LedgerRecordData> {
   record: Ref<T>
   /** whether the record arrived with code 200 */
   loaded: Ref<boolean>
+  /** asks again (the `before` request first); a refusal keeps what is shown */
+  reload(): Promise<void>
 }
 
 export function useLedgerDetail<T extends LedgerRecordData>(options: LedgerDetailOptions<T>): LedgerDetail<T> {
@@ -42,6 +48,10 @@ export function useLedgerDetail<T extends LedgerRecordData>(options: LedgerDetai
       sent = options.id()
       id.value = String(sent)
     }
+    if (options.before) {
+      const first = await replyOf(options.before())
+      if (!first || !accepted(first)) return
+    }
     const reply = await replyOf(options.detail({ id: sent }))
     if (!reply || !accepted(reply) || !reply.data || typeof reply.data !== 'object') return
     record.value = reply.data
@@ -55,5 +65,5 @@ export function useLedgerDetail<T extends LedgerRecordData>(options: LedgerDetai
   })
   if (options.reloadOnShow) onPageShow(() => void load())
 
-  return { id, record, loaded }
+  return { id, record, loaded, reload: load }
 }
