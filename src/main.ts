@@ -11,8 +11,6 @@ import { checkVersion } from '@/launch'
 import { accepted } from '@/common/http'
 import { map } from '@/api/map'
 import 'vant/es/toast/style'
-// a desktop mouse drives the touch gestures (swipe rows, pull-down) as a finger would
-import '@vant/touch-emulator'
 
 // the map pick offers the places the service lists near the position
 installPlatform(browserPlatform(async (near) => {
@@ -33,3 +31,7 @@ void router.relaunch(ENTRY_PAGE).then(async () => {
   bindBrowserHistory(router)
 })
 void checkVersion()
+
+// a desktop mouse drives the touch gestures (swipe rows, pull-down) as a finger would; no one drags
+// before the first screen is up, so this loads after it
+window.addEventListener('load', () => void import('@vant/touch-emulator'), { once: true })

@@ -6,12 +6,14 @@ import { createBrowserAudio } from './audio'
 import { createBrowserSockets } from './socket'
 import { createBrowserNet } from './net'
 import { createBrowserCanvas } from './canvas'
-import { selectBluetooth } from './bluetooth'
+import { lazyBluetooth } from './bluetooth/lazy'
 import { createBrowserLocation, type PlaceSource } from './location'
 import type { Platform } from './index'
 
 /** `places`: where the map pick finds the places near a position (the app passes the service's lookup) */
 export function browserPlatform(places: PlaceSource): Platform {
+  // the address at start decides between Web Bluetooth and the fake printer
+  const address = { search: location.search }
   return {
     storage: createKeyValueStore(localStorage),
     credentials: createBrowserCredentials(),
@@ -21,7 +23,7 @@ export function browserPlatform(places: PlaceSource): Platform {
     sockets: createBrowserSockets(),
     net: createBrowserNet(),
     canvas: createBrowserCanvas(),
-    bluetooth: selectBluetooth(),
+    bluetooth: lazyBluetooth(() => import('./bluetooth').then((b) => b.selectBluetooth(address))),
     location: createBrowserLocation(places),
   }
 }

@@ -1,8 +1,7 @@
 // Toasts, modals and the loading indicator.
-import { showToast, showDialog, showConfirmDialog, showLoadingToast, closeToast, type ToastWrapperInstance } from 'vant'
+import { showToast, showLoadingToast, closeToast, type ToastWrapperInstance } from 'vant'
 import { h } from 'vue'
 import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
 
 export type ToastIcon = 'none' | 'success' | 'fail'
 
@@ -31,8 +30,14 @@ export interface Ui {
   hideLoading(): void
 }
 
+const dialogs = () => import('./dialog')
+
 export function createBrowserUi(): Ui {
   let loading: ToastWrapperInstance | null = null
+  // the dialogs load while the phone is idle after the first screen, so a first modal does not wait for them
+  if (typeof window !== 'undefined') {
+    window.addEventListener('load', () => (window.requestIdleCallback ?? setTimeout)(() => void dialogs().catch(() => {})), { once: true })
+  }
   return {
     toast(text, { icon = 'none', duration = 1500 } = {}) {
       // a toast replaces the loading indicator, as on the phone
@@ -43,6 +48,7 @@ export function createBrowserUi(): Ui {
       const message = emphasis ? () => h('span', [content ?? '', h('span', { style: 'color:var(--van-red)' }, emphasis)]) : content
       const options = { title, message, confirmButtonText: confirmText, cancelButtonText: cancelText }
       try {
+        const { showConfirmDialog, showDialog } = await dialogs()
         await (showCancel ? showConfirmDialog(options) : showDialog(options))
         return true
       } catch {
