@@ -6,10 +6,14 @@ import { browserPlatform } from '@/platform/browser'
 import { installGlobals } from '@/globals'
 import { router } from '@/platform/router'
 import { bindBrowserHistory, routeInAddress } from '@/platform/router/history'
+import { pagesReady } from '@/platform/router/pages'
+import { afterFirstScreen } from '@/platform/idle'
 import { ENTRY_PAGE } from '@/config'
 import { checkVersion } from '@/launch'
 import { accepted } from '@/common/http'
 import { map } from '@/api/map'
+import { useStore } from '@/store'
+import { preloadHome } from '@/pages/shell/mindindex/homes'
 import 'vant/es/toast/style'
 
 // the map pick offers the places the service lists near the position
@@ -21,6 +25,9 @@ installPlatform(browserPlatform(async (near) => {
 const app = createApp(App)
 app.use(createPinia())
 installGlobals(app)
+// a stored login goes straight to its home: the home's chunks load beside the entry page's first request
+const login = useStore().logindata
+if (login) preloadHome(login.type)
 app.mount('#app')
 
 // A start with a route in the address opens the entry page first and that route over it, so a reload
@@ -32,6 +39,9 @@ void router.relaunch(ENTRY_PAGE).then(async () => {
 })
 void checkVersion()
 
-// a desktop mouse drives the touch gestures (swipe rows, pull-down) as a finger would; no one drags
-// before the first screen is up, so this loads after it
-window.addEventListener('load', () => void import('@vant/touch-emulator'), { once: true })
+afterFirstScreen(() => {
+  // a desktop mouse drives the touch gestures (swipe rows, pull-down) as a finger would
+  void import('@vant/touch-emulator')
+  // the pages a tap opens
+  void pagesReady().catch(() => {})
+})

@@ -2,6 +2,7 @@
 import { showToast, showLoadingToast, closeToast, type ToastWrapperInstance } from 'vant'
 import { h } from 'vue'
 import 'vant/es/toast/style'
+import { afterFirstScreen } from './idle'
 
 export type ToastIcon = 'none' | 'success' | 'fail'
 
@@ -34,10 +35,8 @@ const dialogs = () => import('./dialog')
 
 export function createBrowserUi(): Ui {
   let loading: ToastWrapperInstance | null = null
-  // the dialogs load while the phone is idle after the first screen, so a first modal does not wait for them
-  if (typeof window !== 'undefined') {
-    window.addEventListener('load', () => (window.requestIdleCallback ?? setTimeout)(() => void dialogs().catch(() => {})), { once: true })
-  }
+  // the dialogs load once the first screen is up, so a first modal does not wait for them
+  afterFirstScreen(() => void dialogs().catch(() => {}))
   return {
     toast(text, { icon = 'none', duration = 1500 } = {}) {
       // a toast replaces the loading indicator, as on the phone

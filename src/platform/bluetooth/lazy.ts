@@ -3,8 +3,6 @@
 // network) fails those calls and is tried again at the next one.
 import type { Bluetooth } from './types'
 
-type Call = Exclude<keyof Bluetooth, 'onDeviceFound'>
-
 export function lazyBluetooth(load: () => Promise<Bluetooth>): Bluetooth {
   let loaded: Promise<Bluetooth> | null = null
   const central = () =>
@@ -12,19 +10,17 @@ export function lazyBluetooth(load: () => Promise<Bluetooth>): Bluetooth {
       loaded = null
       throw e
     }))
-  const call = <K extends Call>(name: K) =>
-    ((...args: Parameters<Bluetooth[K]>) =>
-      central().then((c) => (c[name] as (...a: Parameters<Bluetooth[K]>) => ReturnType<Bluetooth[K]>)(...args))) as Bluetooth[K]
+  const via = <T>(use: (c: Bluetooth) => Promise<T>) => central().then(use)
   return {
-    openAdapter: call('openAdapter'),
-    adapterState: call('adapterState'),
-    startDiscovery: call('startDiscovery'),
-    discoveredDevices: call('discoveredDevices'),
-    stopDiscovery: call('stopDiscovery'),
-    connect: call('connect'),
-    services: call('services'),
-    characteristics: call('characteristics'),
-    write: call('write'),
+    openAdapter: () => via((c) => c.openAdapter()),
+    adapterState: () => via((c) => c.adapterState()),
+    startDiscovery: () => via((c) => c.startDiscovery()),
+    discoveredDevices: () => via((c) => c.discoveredDevices()),
+    stopDiscovery: () => via((c) => c.stopDiscovery()),
+    connect: (deviceId) => via((c) => c.connect(deviceId)),
+    services: (deviceId) => via((c) => c.services(deviceId)),
+    characteristics: (deviceId, serviceId) => via((c) => c.characteristics(deviceId, serviceId)),
+    write: (deviceId, serviceId, characteristicId, bytes) => via((c) => c.write(deviceId, serviceId, characteristicId, bytes)),
     onDeviceFound(listener) {
       let off: (() => void) | null = null
       let gone = false
