@@ -42,6 +42,7 @@ void checkVersion()
 afterFirstScreen(() => {
   // a desktop mouse drives the touch gestures (swipe rows, pull-down) as a finger would
   void import('@vant/touch-emulator')
-  // the pages a tap opens
+  // the pages a tap opens, and the icon font of those pages (the first screen draws its icons inline)
   void pagesReady().catch(() => {})
+  void document.fonts?.load('1em vant-icon').catch(() => {})
 })
