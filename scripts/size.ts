@@ -1,7 +1,8 @@
 // npm run size: the gzipped JavaScript and CSS of the first screen of each start of the app (signed out:
-// the entry chunk with the entry page and sign-in; a stored enterprise or supervisor login: that plus
-// the home's chunks, which load at once), and the largest chunks loaded later. Fails when the signed-out
-// first screen is over its budget. Reads the build in VELMORA_DIST (default dist/).
+// index.html with the sign-in copy, what it links, and the entry chunk with the entry page and sign-in;
+// a stored enterprise or supervisor login: that plus the home's chunks, which load at once), and the
+// largest chunks loaded later. Fails when the signed-out first screen is over its budget. Reads the
+// build in VELMORA_DIST (default dist/).
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
@@ -34,10 +35,10 @@ function total(files: Set<string>, ext: string) {
 
 const entry = Object.keys(manifest).find((k) => manifest[k].isEntry)
 if (!entry) throw new Error('no entry chunk in the manifest')
-const signedOut = closure(entry)
-// what index.html preloads beside its script and stylesheet (the icon font)
 const html = readFileSync(join(dist, 'index.html'), 'utf8')
-const preloaded = [...html.matchAll(/<link rel="preload"[^>]*href="\/([^"]+)"/g)].map((m) => m[1])
+// index.html itself, its stylesheets and its first script, then the entry
+const linked = [...html.matchAll(/<(?:link rel="stylesheet"|script)[^>]*(?:href|src)="\/([^"]+)"/g)].map((m) => m[1])
+const signedOut = closure(entry, new Set(['index.html', ...linked]))
 
 const starts: [string, Set<string>][] = [['signed out', signedOut]]
 for (const [name, src] of Object.entries(HOMES)) {
@@ -50,10 +51,9 @@ for (const [name, files] of starts) {
   const js = total(files, '.js')
   const css = total(files, '.css')
   const budget = name === 'signed out' ? `   (budget ${kb(BUDGET.js)} JS, ${kb(BUDGET.css)} CSS)` : ''
-  console.log(`  ${name.padEnd(16)} ${kb(js).padStart(9)} JS ${kb(css).padStart(9)} CSS  in ${files.size} files${budget}`)
+  console.log(`  ${name.padEnd(16)} ${kb(js).padStart(9)} JS ${kb(css).padStart(9)} CSS ${kb(total(files, '.html')).padStart(9)} HTML  in ${files.size} files${budget}`)
   if (name === 'signed out') over = js > BUDGET.js || css > BUDGET.css
 }
-for (const file of preloaded) console.log(`  ${'preloaded'.padEnd(16)} ${kb(gz(file)).padStart(9)}     ${file}`)
 
 console.log('\nSigned-out first screen:')
 for (const file of signedOut) console.log(`  ${kb(gz(file)).padStart(9)}  ${file}`)

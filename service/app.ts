@@ -5,7 +5,7 @@ import compress from '@fastify/compress'
 import fastifyStatic from '@fastify/static'
 import multipart from '@fastify/multipart'
 import { existsSync, mkdirSync } from 'node:fs'
-import { join, resolve } from 'node:path'
+import { join, resolve, sep } from 'node:path'
 import { openDb, type Db } from './db'
 import { userOfToken } from './auth'
 import { disabled, fail, notSignedIn } from './reply'
@@ -143,7 +143,15 @@ export async function buildService(options: ServiceOptions): Promise<Service> {
 
   const dist = options.distDir && resolve(options.distDir)
   if (dist && existsSync(join(dist, 'index.html'))) {
-    await app.register(fastifyStatic, { root: dist, prefix: '/', wildcard: false, index: ['index.html'] })
+    const hashed = join(dist, 'assets') + sep
+    await app.register(fastifyStatic, {
+      root: dist, prefix: '/', wildcard: false, index: ['index.html'],
+      // the built assets carry their content in their names: a phone keeps them (the icon font among
+      // them) and asks again only for index.html
+      setHeaders: (reply, file) => {
+        if (file.startsWith(hashed)) reply.header('cache-control', 'public, max-age=31536000, immutable')
+      },
+    })
   }
 
   return service

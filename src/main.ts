@@ -14,7 +14,6 @@ import { accepted } from '@/common/http'
 import { map } from '@/api/map'
 import { useStore } from '@/store'
 import { preloadHome } from '@/pages/shell/mindindex/homes'
-import 'vant/es/toast/style'
 
 // the map pick offers the places the service lists near the position
 installPlatform(browserPlatform(async (near) => {

@@ -1,15 +1,10 @@
-// A central that loads its implementation at its first use: the printer code stays out of the app's
-// first screen. Calls made while it loads run in the order they were made; a load that fails (the
-// network) fails those calls and is tried again at the next one.
+// A central that loads its implementation at its first use (loadOnce): the printer code stays out of
+// the app's first screen. Calls made while it loads run in the order they were made.
 import type { Bluetooth } from './types'
+import { loadOnce } from '../loadOnce'
 
 export function lazyBluetooth(load: () => Promise<Bluetooth>): Bluetooth {
-  let loaded: Promise<Bluetooth> | null = null
-  const central = () =>
-    (loaded ??= load().catch((e: unknown) => {
-      loaded = null
-      throw e
-    }))
+  const central = loadOnce(load)
   const via = <T>(use: (c: Bluetooth) => Promise<T>) => central().then(use)
   return {
     openAdapter: () => via((c) => c.openAdapter()),
