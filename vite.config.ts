@@ -5,6 +5,10 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { firstScreen } from './scripts/firstScreen.ts'
 
+// the app connects its alarm channel to the port the service listens on (npm start: ALARM_PORT), unless
+// the build is told another
+if (!process.env.VITE_ALARM_PORT && process.env.ALARM_PORT) process.env.VITE_ALARM_PORT = process.env.ALARM_PORT
+
 export default defineConfig({
   plugins: [
     // absolute /static/… addresses stay as written: the files are served from public/ as they are named

@@ -958,6 +958,41 @@ const UI_ICONS = {
   },
 };
 
+// What a card shows when its picture does not load: a framed landscape in light grey (96x96, transparent).
+function picturePlaceholder() {
+  const c = new Canvas(96, 96);
+  const grey = hex('#C8C9CC');
+  c.fill(ring(box(50, 50, 36, 30, 7), 6), grey);
+  c.fill(circle(36, 38, 7), grey);
+  c.fill(inter(poly([[20, 74], [44, 48], [58, 62], [68, 52], [82, 68], [82, 74]]), box(50, 50, 33, 27, 5)), grey);
+  return png(c);
+}
+
+// The section heads of the information home: training, links, and the greyed "more to come".
+function infoIcon(colour, draw) {
+  const c = new Canvas(48, 48);
+  draw(c, hex(colour));
+  return png(c);
+}
+
+const INFO_ICONS = {
+  training: ['#0D9488', (c, col) => {
+    // a mortarboard over its cap
+    c.fill(poly([[50, 18], [90, 36], [50, 54], [10, 36]], 2), col);
+    c.fill(inter(box(50, 58, 22, 16, 6), below(44)), col);
+    c.fill(seg(82, 40, 82, 64, 4), col);
+    c.fill(circle(82, 68, 5), col);
+  }],
+  links: ['#2563EB', (c, col) => {
+    // two chain links
+    c.fill(rot(ring(box(36, 50, 20, 11, 11), 8), 50, 50, -40), col);
+    c.fill(rot(ring(box(64, 50, 20, 11, 11), 8), 50, 50, -40), col);
+  }],
+  more: ['#A1A1AA', (c, col) => {
+    for (const [x, y] of [[32, 32], [68, 32], [32, 68], [68, 68]]) c.fill(box(x, y, 13, 13, 4), col);
+  }],
+};
+
 // The picture printed on the labels: a black five-pointed star (48x48, transparent around it).
 function labelStar() {
   const c = new Canvas(48, 48);
@@ -996,6 +1031,8 @@ save('ICON/riskLevel/3.png', riskBadge('red', 3));
 save('ICON/alarm.png', alarm());
 for (const [name, draw] of Object.entries(UI_ICONS)) save(`ICON/${name}.png`, smallIcon(draw));
 save('img/abc_ic_star_black_16dp.png', labelStar());
+save('img/placeholder.png', picturePlaceholder());
+for (const [name, [colour, draw]] of Object.entries(INFO_ICONS)) save(`ICON/info/${name}.png`, infoIcon(colour, draw));
 
 save(
   'README.md',
@@ -1011,6 +1048,8 @@ save(
       '- `ICON/riskLevel/1-3.png` — risk badges (low / medium / high)',
       '- `ICON/alarm.png`, `ICON/map.png`, `ICON/phone.png`, `ICON/list.png`, `ICON/search.png` — alarm pop-up and small UI icons',
       '- `img/abc_ic_star_black_16dp.png` — the picture printed on the sample and traceability labels',
+      '- `img/placeholder.png` — what a card shows in place of a picture that does not load',
+      '- `ICON/info/training.png`, `ICON/info/links.png`, `ICON/info/more.png` — section heads of the information home',
       '- `warring.wav` (alarm warning tone), `succer.wav` (success chime)',
       '',
       'All of these are drawn/synthesised by code. Do not edit them by hand; change',

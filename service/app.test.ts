@@ -9,6 +9,8 @@ const OPEN_TO_ALL = new Set([
   '/ravelund/businessManagement/organizationId', '/ravelund/login/sendVerifCodePass', '/ravelund/login/retrievePassword',
   // the places the browser's map pick offers, on the registration page before sign-in
   '/ravelund/map/nearbyPlaces',
+  // the data of the public enterprise page behind the enterprise file's QR code
+  '/customer/info',
   ...UPLOAD_PATHS,
 ])
 

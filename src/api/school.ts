@@ -11,4 +11,6 @@ export const school = {
   updIsWarning: endpoint<{ isWarning: 1 | 2; id: unknown }>('/ravelund/school/updIsWarning'),
   /** enterprise self-registration, before anybody has signed in */
   addEnterpriseApp: endpoint<RegistrationForm, { id: number }>('/ravelund/school/addEnterpriseApp'),
+  /** the enterprise file: the whole record as read and changed; the service takes what the caller may change */
+  updateOneSchoolOneFile: endpoint<Record<string, unknown>>('/ravelund/school/updateOneSchoolOneFile'),
 }

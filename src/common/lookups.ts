@@ -1,10 +1,7 @@
 // Fixed code tables of the service's records.
 
-/** `schoolType`, the enterprise type code "1" to "9" */
-export const SCHOOL_TYPE_NAMES: Record<string, string> = {
-  1: '不限', 2: '特大型餐饮', 3: '大中型餐饮', 4: '小微型餐饮', 5: '学校含幼托食堂',
-  6: '企事业单位食堂', 7: '养老机构食堂', 8: '集体配餐', 9: '食品销售经营',
-}
+/** `schoolType`, the enterprise type code "1" to "9": the service names it too */
+export { SCHOOL_TYPE_NAMES } from '@/api/contract/schoolRecord'
 
 /** `foodSafetyScore`, the food-safety grade */
 export const GRADE_LETTERS: Record<string, string> = { 1: 'A', 2: 'B', 3: 'C' }

@@ -1,4 +1,6 @@
 // Addresses that come from the service.
+import { platform } from '@/platform'
+import { isWebAddress } from '@/platform/device'
 
 /** the address itself when it may go into an `src` (http(s), or a path on this app's own origin), else '' */
 export function safeSrc(value: unknown): string {
@@ -10,4 +12,12 @@ export function safeSrc(value: unknown): string {
   } catch {
     return ''
   }
+}
+
+/** hands an address from the service to the system browser when it is an absolute http(s) one; anything
+ *  else opens nothing and shows `refusal` */
+export function openWebAddress(address: unknown, refusal: string): boolean {
+  if (isWebAddress(address) && platform.device.openUrl(address)) return true
+  platform.ui.toast(refusal)
+  return false
 }

@@ -9,6 +9,7 @@ import type { CanvasLayer, DrawingSurface } from './canvas'
 import { lazyBluetooth } from './bluetooth/lazy'
 import type { Location, PlaceSource } from './location'
 import { loadOnce } from './loadOnce'
+import { createBrowserMedia } from './media'
 import type { Platform } from './index'
 
 /** `places`: where the map pick finds the places near a position (the app passes the service's lookup) */
@@ -26,6 +27,7 @@ export function browserPlatform(places: PlaceSource): Platform {
     canvas: lazyCanvas(() => import('./canvas').then((c) => c.createBrowserCanvas())),
     bluetooth: lazyBluetooth(() => import('./bluetooth').then((b) => b.selectBluetooth(address))),
     location: lazyLocation(() => import('./location').then((l) => l.createBrowserLocation(places))),
+    media: createBrowserMedia(),
   }
 }
 

@@ -1,5 +1,5 @@
-// What the phone itself offers: the app's version, the system browser, the dialler, the orientation lock
-// and leaving the app.
+// What the phone itself offers: the app's version, the system browser, the dialler, the orientation lock,
+// saving a picture to the photo album and leaving the app.
 import { APP_VERSION } from '@/config'
 
 export type Orientation = 'portrait' | 'landscape'
@@ -11,6 +11,8 @@ export interface Device {
   dial(phoneNumber: string): Promise<void>
   /** resolves false when the lock is refused (most desktop browsers) */
   lockOrientation(orientation: Orientation): Promise<boolean>
+  /** saves a picture to the photo album (a browser downloads it under `name`) */
+  saveImage(picture: Blob, name: string): Promise<void>
   exitApp(): void
 }
 
@@ -51,6 +53,18 @@ export function createBrowserDevice(): Device {
         return false
       }
     },
+    async saveImage(picture, name) {
+      const url = URL.createObjectURL(picture)
+      const link = document.createElement('a')
+      link.href = url
+      link.download = name
+      link.rel = 'noopener'
+      document.body.appendChild(link)
+      link.click()
+      link.remove()
+      // the download has taken the address by the next turn
+      setTimeout(() => URL.revokeObjectURL(url), 1000)
+    },
     exitApp() {
       history.back()
     },
@@ -63,6 +77,7 @@ export function createFakeDevice(version = APP_VERSION) {
     opened: [] as string[],
     dialled: [] as string[],
     locks: [] as Orientation[],
+    saved: [] as { name: string; type: string; size: number }[],
     exited: 0,
     appVersion: async () => fake.version,
     openUrl(url: string) {
@@ -72,6 +87,7 @@ export function createFakeDevice(version = APP_VERSION) {
     },
     async dial(phoneNumber: string) { fake.dialled.push(phoneNumber) },
     async lockOrientation(orientation: Orientation) { fake.locks.push(orientation); return false },
+    async saveImage(picture: Blob, name: string) { fake.saved.push({ name, type: picture.type, size: picture.size }) },
     exitApp() { fake.exited++ },
   }
   return fake satisfies Device

@@ -5,7 +5,8 @@ import { allSchools, getSchool, insertSchool, updateSchool } from '../../schools
 import { fail, forbidden, ok } from '../../reply'
 import { registrationOf, SCHOOL_PICTURES } from '../../registration'
 import { displayFiles } from '../../records'
-import type { School } from '../../../src/api/contract'
+import { regionById, type Region } from '../../regions'
+import { SCHOOL_HEAD_PICTURES, type School } from '../../../src/api/contract'
 
 /** null, undefined and "" set no filter */
 const unset = (v: unknown) => v === undefined || v === null || v === ''
@@ -19,10 +20,18 @@ function matchesSchoolFilters(s: School, body: Record<string, unknown>): boolean
     && sameKey(body.businessDistrictId, s.businessDistrictId)
 }
 
-/** an enterprise as the app shows it: its uploaded pictures as addresses it can load */
+/** the names of the province, city and district an enterprise lies in: from its `area`, else from its
+ *  district (`parentId`), up the region tree */
+function regionNames(school: School): Pick<School, 'provinceName' | 'cityName' | 'areaName'> {
+  const chain: Region[] = []
+  for (let r = regionById(school.area) ?? regionById(school.parentId); r; r = regionById(r.pid)) chain.unshift(r)
+  return { provinceName: chain[0]?.name ?? '', cityName: chain[1]?.name ?? '', areaName: chain[2]?.name ?? '' }
+}
+
+/** an enterprise as the app shows it: its uploaded pictures as addresses it can load, its region by name */
 function present(school: School, baseUrl: string): School {
-  const out: School = { ...school }
-  for (const key of SCHOOL_PICTURES) if (typeof out[key] === 'string') out[key] = String(displayFiles(out[key], baseUrl))
+  const out: School = { ...school, ...regionNames(school) }
+  for (const key of [...SCHOOL_PICTURES, ...SCHOOL_HEAD_PICTURES]) if (typeof out[key] === 'string') out[key] = String(displayFiles(out[key], baseUrl))
   return out
 }
 

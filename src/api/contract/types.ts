@@ -85,6 +85,13 @@ export interface School {
   trainingTime?: string
   foodSafetyLicense?: string
   foodSafetyDate?: string
+  businessScope?: string
+  personInChargeHeadPhoto?: string
+  foodSafetyHeadPhoto?: string
+  /** the region names, given by the service on reading */
+  provinceName?: string
+  cityName?: string
+  areaName?: string
   [field: string]: unknown
 }
 
@@ -146,7 +153,8 @@ export interface SchoolListQuery {
 /** a pushed alarm */
 export interface AlarmMessage {
   id?: number | string
-  eventCode?: string
+  /** the kind's code (`SCHOOL_FUNC`) */
+  eventCode?: number
   eventName?: string
   Time?: string
   show?: boolean

@@ -1,8 +1,9 @@
-// The record behind a read-only record page or an edit form: the query's `id`, read on load, and the
-// detail posted once with { id }. Code 200 makes `data` the record; any other code leaves it empty without
-// a message; a failed request shows "失败". Nothing reloads on show.
+// The record behind a read-only record page or an edit form: the query's `id` (or the member's own id),
+// read on load, and the detail posted once with { id }. Code 200 makes `data` the record; any other code
+// leaves it as it was without a message; a failed request shows "失败". Nothing reloads on show unless the
+// member asks.
 import { ref, type Ref } from 'vue'
-import { onPageLoad } from '@/platform/router'
+import { onPageLoad, onPageShow } from '@/platform/router'
 import { accepted, replyOf, type HttpResponse } from '@/common/http'
 
 export interface LedgerRecordData {
@@ -11,13 +12,17 @@ export interface LedgerRecordData {
 
 export interface LedgerDetailOptions<T extends LedgerRecordData> {
   /** the detail endpoint, sent { id } */
-  detail: (body: { id: string }) => Promise<HttpResponse<T>>
-  /** runs once the record has arrived with code 200 (the page's record, so changes to it show) */
+  detail: (body: { id: string | number }) => Promise<HttpResponse<T>>
+  /** the record's id, sent as it is given (e.g. the stored enterprise); by default the query's `id`, as text */
+  id?: () => string | number
+  /** loads again on every show of the page (not only once); a refused reload keeps the record shown */
+  reloadOnShow?: boolean
+  /** runs each time the record arrives with code 200 (the page's record, so changes to it show) */
   onLoaded?: (record: T) => void
 }
 
 export interface LedgerDetail<T extends LedgerRecordData = LedgerRecordData> {
-  /** the query's id, as text */
+  /** the record's id, as text */
   id: Ref<string>
   /** the detail reply's data; an empty object until it arrives */
   record: Ref<T>
@@ -30,8 +35,14 @@ export function useLedgerDetail<T extends LedgerRecordData>(options: LedgerDetai
   const record = ref({}) as Ref<T>
   const loaded = ref(false)
 
+  let sent: string | number = ''
+
   async function load() {
-    const reply = await replyOf(options.detail({ id: id.value }))
+    if (options.id) {
+      sent = options.id()
+      id.value = String(sent)
+    }
+    const reply = await replyOf(options.detail({ id: sent }))
     if (!reply || !accepted(reply) || !reply.data || typeof reply.data !== 'object') return
     record.value = reply.data
     loaded.value = true
@@ -39,9 +50,10 @@ export function useLedgerDetail<T extends LedgerRecordData>(options: LedgerDetai
   }
 
   onPageLoad((query) => {
-    id.value = query.id ?? ''
-    void load()
+    sent = id.value = query.id ?? ''
+    if (!options.reloadOnShow) void load()
   })
+  if (options.reloadOnShow) onPageShow(() => void load())
 
   return { id, record, loaded }
 }

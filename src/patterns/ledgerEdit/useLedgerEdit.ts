@@ -13,7 +13,9 @@ import { useLedgerDetail, type LedgerDetailModel as LedgerDetail, type LedgerRec
 
 export interface LedgerEditOptions<T extends LedgerRecordData> {
   /** the detail endpoint, sent { id } */
-  detail: (body: { id: string }) => Promise<HttpResponse<T>>
+  detail: (body: { id: string | number }) => Promise<HttpResponse<T>>
+  /** the record's id (e.g. the stored enterprise); by default the query's `id`, as text */
+  id?: () => string | number
   /** the update endpoint */
   update: (body: Record<string, unknown>) => Promise<HttpResponse>
   /** the record's picture fields that have a box on the form */
@@ -21,6 +23,9 @@ export interface LedgerEditOptions<T extends LedgerRecordData> {
   /** the boxes start with the record's current pictures; by default they start empty (the fields keep
    *  their values either way, so a box left alone sends its field back as loaded) */
   showCurrentPictures?: boolean
+  /** removing a picture chosen on this form gives its field back the value the detail gave it, not ""
+   *  (where the box never showed that picture, "" would erase it unseen) */
+  restoreRemoved?: boolean
   /** the checks before the update, in order; the first failure stops it */
   checks?: (record: T) => readonly RequiredCheck[]
   /** a chosen set of fields; by default the whole record as loaded and edited goes back, `id` included */
@@ -30,6 +35,8 @@ export interface LedgerEditOptions<T extends LedgerRecordData> {
   /** code 200 opens this modal, whose confirm goes back one page, and other codes toast the reply's
    *  `message`; without it every reply's `message` is toasted and the form stays */
   successText?: string
+  /** a refused update toasts this text in place of the reply's `message` */
+  refusalText?: string
   /** runs after each reply of the update (not after a failed request), before its modal or toast */
   onReplied?: (accepted: boolean) => void
   /** runs once the record has loaded */
@@ -41,6 +48,8 @@ export interface LedgerEdit<T extends LedgerRecordData = LedgerRecordData> exten
   previews: Record<string, string>
   /** empties the pictures shown in the boxes; the fields keep their values */
   clearPreviews(): void
+  /** a box's picture was removed: its field is emptied, or given back as loaded (`restoreRemoved`) */
+  pictureRemoved(field: string): void
   /** the submit button */
   submit(): void
   readonly sending: boolean
@@ -48,9 +57,12 @@ export interface LedgerEdit<T extends LedgerRecordData = LedgerRecordData> exten
 
 export function useLedgerEdit<T extends LedgerRecordData>(options: LedgerEditOptions<T>): LedgerEdit<T> {
   const previews = reactive<Record<string, string>>(Object.fromEntries((options.pictures ?? []).map((f) => [f, ''])))
+  const asLoaded: Record<string, unknown> = {}
   const detail = useLedgerDetail<T>({
     detail: options.detail,
+    id: options.id,
     onLoaded(record) {
+      for (const f of options.pictures ?? []) asLoaded[f] = record[f]
       if (options.showCurrentPictures) for (const f of options.pictures ?? []) previews[f] = textOf(record[f])
       options.onLoaded?.(record)
     },
@@ -70,7 +82,7 @@ export function useLedgerEdit<T extends LedgerRecordData>(options: LedgerEditOpt
     options.onReplied?.(taken)
     if (!taken || options.successText === undefined) {
       // the form stays as edited; another press sends it again
-      platform.ui.toast(reply.message)
+      platform.ui.toast(!taken && options.refusalText !== undefined ? options.refusalText : reply.message)
       return
     }
     await platform.ui.modal({ content: options.successText, showCancel: false })
@@ -84,6 +96,10 @@ export function useLedgerEdit<T extends LedgerRecordData>(options: LedgerEditOpt
     previews,
     clearPreviews() {
       for (const f of Object.keys(previews)) previews[f] = ''
+    },
+    pictureRemoved(field) {
+      const record = detail.record.value as Record<string, unknown>
+      record[field] = options.restoreRemoved ? asLoaded[field] : ''
     },
     submit: () => pressed(),
     get sending() {
