@@ -57,13 +57,14 @@ describe('launch', () => {
 
     await signIn(page, 'qiye')
     await expect.poll(() => routeOf(page)).toBe('pages/mindindex/mindindex')
-    j.requests.length = 0
     const again = await holdApp(page)
     await page.reload()
     expect(await copy.isVisible()).toBe(false)
     again()
     await expect.poll(() => page.locator('.enterprise-home').count()).toBe(1)
-    const urls = j.requests.map((r) => new URL(r.url()).pathname.replace(/^\/+/, '/'))
+    // what the reloaded page asked for (the page before may still have had files on their way)
+    const all = j.requests.map((r) => new URL(r.url()).pathname.replace(/^\/+/, '/'))
+    const urls = all.slice(all.lastIndexOf('/'))
     const home = urls.indexOf(chunkOf('src/pages/shell/index/index.vue'))
     expect(home).toBeGreaterThanOrEqual(0)
     expect(home).toBeLessThan(urls.indexOf('/ravelund/school/detail'))

@@ -32,6 +32,8 @@ app.mount('#app')
 // A start with a route in the address opens the entry page first and that route over it, so a reload
 // comes back to the same screen.
 const deepLink = routeInAddress()
+// such a route, and a home's menu, open pages of the page index: it loads beside the entry page then
+if (deepLink || login) void pagesReady().catch(() => {})
 void router.relaunch(ENTRY_PAGE).then(async () => {
   if (deepLink && !deepLink.startsWith(ENTRY_PAGE)) await router.push('/' + deepLink)
   bindBrowserHistory(router)
