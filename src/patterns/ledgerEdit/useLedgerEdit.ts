@@ -46,6 +46,8 @@ export interface LedgerEditOptions<T extends LedgerRecordData> {
   /** code 200 toasts the reply's `message` with the success icon and goes back one page this many ms
    *  later (the form takes no more presses); other codes toast the `message` and the form stays */
   successBack?: number
+  /** a refused detail toasts the reply's `message` (by default it shows nothing) */
+  refusalToast?: boolean
 }
 
 export interface LedgerEdit<T extends LedgerRecordData = LedgerRecordData> extends LedgerDetail<T> {
@@ -67,6 +69,7 @@ export function useLedgerEdit<T extends LedgerRecordData>(options: LedgerEditOpt
     detail: options.detail,
     id: options.id,
     before: options.before,
+    refusalToast: options.refusalToast,
     onLoaded(record) {
       for (const f of options.pictures ?? []) asLoaded[f] = record[f]
       if (options.showCurrentPictures) for (const f of options.pictures ?? []) previews[f] = textOf(record[f])
