@@ -60,7 +60,10 @@ describe('warning hub', () => {
     expect(hubCalls()).toBe(3)
 
     // the morning checks sit under 物联感知预警
+    const checks = recordsOf(j.service.db, 'thermometry', [DEMO_SCHOOL_ID])
     await topPage(page).getByText('物联感知预警', { exact: true }).click()
+    expect((await row(page, '晨检记录').innerText()).replace(/\s/g, ''))
+      .toBe(`晨检记录(告警${checks.length}条,未处理${checks.filter((r) => Number(r.body.isAbnormal) === 1).length}条)`)
     await row(page, '晨检记录').click()
     await expect.poll(() => routeOf(page)).toBe('pages/Thermometry/Thermometry')
     await back(page)

@@ -7,10 +7,7 @@ import type { UserRow } from '../../auth'
 import { compileFilters, countRecords, type CompiledFilters } from '../../recordQueries'
 import { EVENT_KIND, maySeeAlarm } from '../../alarms'
 import { fail, forbidden, ok } from '../../reply'
-import { AI_WARNINGS, CHECK_WARNING, LIVE_ONLY_WARNING, type ApiReply, type RingItem, type WarningCounts } from '../../../src/api/contract'
-
-// the morning checks' record kind
-const CHECK_KIND = 'thermometry'
+import { AI_WARNINGS, CHECK_WARNING, LIVE_ONLY_WARNING, THERMOMETRY_KIND as CHECK_KIND, type ApiReply, type RingItem, type WarningCounts } from '../../../src/api/contract'
 
 const alarmFilters = compileFilters(EVENT_KIND, { eventCode: 'equals', status: 'equals', deleteFlag: 'equals' })
 const checkFilters = compileFilters(CHECK_KIND, { isAbnormal: 'equals' })
