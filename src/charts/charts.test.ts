@@ -8,7 +8,6 @@ import { fakeCharts } from '@/patterns/chartWidget/fakeLibrary'
 import shareDataset4 from './shareDataset4.vue'
 import basicbar from './basicbar.vue'
 
-vi.mock('@/patterns/chartWidget/echarts', () => import('@/patterns/chartWidget/fakeLibrary'))
 
 // the real library, drawing off-screen, to read what it makes of the options the charts give
 use([PieChart, BarChart, LineChart, GridComponent, LegendComponent, SVGRenderer])

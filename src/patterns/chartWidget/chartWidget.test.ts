@@ -4,7 +4,6 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { ChartWidget, useChartWidget } from '.'
 import { fakeCharts } from './fakeLibrary'
 
-vi.mock('./echarts', () => import('./fakeLibrary'))
 
 // a member with one watched input and one that is not
 const Probe = defineComponent({

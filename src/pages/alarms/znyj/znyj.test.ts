@@ -3,7 +3,6 @@ import { openPage, ok, pageOf, NETWORK_FAILURE, enterpriseUser, type PageApp, ty
 import { router } from '@/platform/router'
 import { fakeCharts } from '@/patterns/chartWidget/fakeLibrary'
 
-vi.mock('@/patterns/chartWidget/echarts', () => import('@/patterns/chartWidget/fakeLibrary'))
 
 const HUB = 'pages/znyj/znyj'
 const RING = '/ravelund/warningApp/circularStatistics'
