@@ -11,6 +11,15 @@ export const SUPERVISE_INDEX_PATHS = {
   appSchoolStatistics: '/ravelund/superviseIndex/appSchoolStatistics',
 } as const
 
+/** the record kinds the figures read besides the ledgers, the alarms and the morning checks */
+export const STATISTICS_KINDS = {
+  /** the staff register: a person with the expiry of the health certificate (`expirationDate`) and of the
+   *  training certificate (`trainingTime`) */
+  staff: 'expiredHealthCertificate',
+  /** the kitchens' IoT devices */
+  iotDevice: 'iotDevice',
+} as const
+
 /** the ledgers' entries of today, an endpoint of the information-entry module */
 export const LEDGER_STATISTICS_PATH = '/ravelund/informationEntry/appStatistics'
 

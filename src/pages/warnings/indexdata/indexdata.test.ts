@@ -99,7 +99,7 @@ describe('the statistics dashboard', () => {
   })
 
   it('before any reply shows "家" alone, the grades without counts, the percentages 0, no ranking and no pies', async () => {
-    const hang = Object.fromEntries(Object.values(P).map((p) => [p, HANG]))
+    const hang: Replies = Object.fromEntries(Object.values(P).map((p) => [p, HANG as Reply]))
     const app = await open(hang)
     expect(texts(app, '.count-value')).toEqual(['家', '家', '家', '家'])
     expect(texts(app, '.risk-line')).toEqual(['A级别家', 'B级别家', 'C级别家'])
@@ -145,8 +145,8 @@ describe('the statistics dashboard', () => {
   })
 
   it.each([
-    ['refused', refused('无权限', 403), []],
-    ['failed', NETWORK_FAILURE, ['请检查网络连接']],
+    ['refused', refused('无权限', 403) as Reply, []],
+    ['failed', NETWORK_FAILURE as Reply, ['请检查网络连接']],
   ])('asks no staff figures when the risk counts are %s, and says nothing of its own', async (_, reply, toasts) => {
     const app = await open({ [P.information]: reply })
     expect(app.paths()).not.toContain(P.statistics)
