@@ -1,0 +1,12 @@
+// The supervision centre: the daily on-site inspections of an enterprise and the enterprise's feedback.
+import { endpoint } from '@/common/http'
+import { INSPECTIONS, type InspectionFeedback, type ListQuery, type PageReply, type SupervisionInspection } from './contract'
+
+export * from './contract/supervisionRecord'
+
+export const supervisionCenter = {
+  inspectionList: endpoint<ListQuery & { enterpriseId: unknown }, PageReply<SupervisionInspection>>(INSPECTIONS.paths.list),
+  inspectionAdd: endpoint<Record<string, unknown>>(INSPECTIONS.paths.add),
+  inspectionDetail: endpoint<{ id: unknown }, SupervisionInspection>(INSPECTIONS.paths.detail),
+  inspectionUpdate: endpoint<InspectionFeedback>(INSPECTIONS.paths.update),
+}
