@@ -46,11 +46,6 @@ export const INSPECTION_SIGNATURES = ['supervisorAutograph', 'supervisorAutograp
 export const INSPECTION_LINES = ['nameOfLicense', 'nameOfSignboard'] as const
 export const INSPECTION_NOTES = ['handlingOpinions', 'handoverRecord'] as const
 
-/** `isResponsible`: who was met on site */
-export const PERSON_MET = { 1: '负责人', 2: '员工' } as const
-/** `passFlag`: the supervisor's verdict */
-export const VERDICT = { 1: '通过', 0: '不通过' } as const
-
 /** a daily on-site inspection */
 export interface SupervisionInspection extends Partial<Record<InspectionAnswerField, string>> {
   id: number | string
@@ -78,17 +73,6 @@ export interface SupervisionInspection extends Partial<Record<InspectionAnswerFi
   autograph?: string
   fileName?: string
   [field: string]: unknown
-}
-
-/** the enterprise's feedback on an inspection: a text, a photo's file name, the signature's display URL
- *  and its file name beside it */
-export interface InspectionFeedback {
-  id: number | string
-  status: 1
-  opinions: string
-  processingPhotos: string
-  autograph: string
-  fileName: string
 }
 
 export const FINDINGS = {
@@ -138,13 +122,4 @@ export interface LawEnforcement {
   processingPhotos?: string
   autograph?: string
   [field: string]: unknown
-}
-
-/** the reply to a finding from its list: the text alone */
-export interface FindingReply {
-  id: number | string
-  status: 1
-  processingDetails: string
-  processingPhotos: ''
-  autograph: ''
 }

@@ -28,6 +28,8 @@ export interface LedgerDetail<T extends LedgerRecordData = LedgerRecordData> {
   record: Ref<T>
   /** whether the record arrived with code 200 */
   loaded: Ref<boolean>
+  /** asks for the record again */
+  reload(): Promise<void>
 }
 
 export function useLedgerDetail<T extends LedgerRecordData>(options: LedgerDetailOptions<T>): LedgerDetail<T> {
@@ -55,5 +57,5 @@ export function useLedgerDetail<T extends LedgerRecordData>(options: LedgerDetai
   })
   if (options.reloadOnShow) onPageShow(() => void load())
 
-  return { id, record, loaded }
+  return { id, record, loaded, reload: load }
 }

@@ -37,6 +37,9 @@ export interface LedgerEditOptions<T extends LedgerRecordData> {
   successText?: string
   /** a refused update toasts this text in place of the reply's `message` */
   refusalText?: string
+  /** a form that saves once: code 200 asks for the record again and hides the button for good (before
+   *  `successText`'s modal) */
+  saveOnce?: boolean
   /** runs after each reply of the update (not after a failed request), before its modal or toast */
   onReplied?: (accepted: boolean) => void
   /** runs once the record has loaded */
@@ -53,6 +56,8 @@ export interface LedgerEdit<T extends LedgerRecordData = LedgerRecordData> exten
   /** the submit button */
   submit(): void
   readonly sending: boolean
+  /** whether the submit button shows: always, unless `saveOnce` has saved */
+  readonly canSave: boolean
 }
 
 export function useLedgerEdit<T extends LedgerRecordData>(options: LedgerEditOptions<T>): LedgerEdit<T> {
@@ -67,10 +72,10 @@ export function useLedgerEdit<T extends LedgerRecordData>(options: LedgerEditOpt
       options.onLoaded?.(record)
     },
   })
-  const state = { sending: false }
+  const state = reactive({ sending: false, saved: false })
 
   async function run() {
-    if (!detail.loaded.value || state.sending) return
+    if (!detail.loaded.value || state.sending || state.saved) return
     const record = detail.record.value
     if (options.checks && !passesChecks(options.checks(record))) return
     const body = options.body ? options.body(record, detail.id.value) : { ...record }
@@ -84,6 +89,10 @@ export function useLedgerEdit<T extends LedgerRecordData>(options: LedgerEditOpt
       // the form stays as edited; another press sends it again
       platform.ui.toast(!taken && options.refusalText !== undefined ? options.refusalText : reply.message)
       return
+    }
+    if (options.saveOnce) {
+      state.saved = true
+      void detail.reload()
     }
     await platform.ui.modal({ content: options.successText, showCancel: false })
     router.back()
@@ -104,6 +113,9 @@ export function useLedgerEdit<T extends LedgerRecordData>(options: LedgerEditOpt
     submit: () => pressed(),
     get sending() {
       return state.sending
+    },
+    get canSave() {
+      return !state.saved
     },
   }
 }
