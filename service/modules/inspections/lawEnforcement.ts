@@ -7,8 +7,7 @@ import { findRecord, insertRecord, records } from '../../records'
 import { canAccessSchool } from '../../access'
 import { getSchool } from '../../schools'
 import { daysAgo, now } from '../../dates'
-import { demoPictureStore } from '../../demoPictures'
-import { ALARM_CLIP } from '../../alarms'
+import { ALARM_CLIP, storeScreenshot } from '../../alarms'
 import { CAP } from '../../rules'
 import { DEMO_SCHOOL_ID } from '../../seed'
 import { fail, forbidden, ok } from '../../reply'
@@ -27,7 +26,8 @@ interface DemoFinding {
   days: number
   status: 0 | 1 | 2
   types?: string
-  picture?: boolean
+  /** the camera's screenshot, of the alarm kind of this code */
+  shot?: number
   clip?: boolean
   description: string
   reply?: string
@@ -35,22 +35,21 @@ interface DemoFinding {
 
 // the types are keys of the violation types' dictionary; 12 is none of them
 const DEMO: DemoFinding[] = [
-  { days: 1, status: 0, types: '1,3', picture: true, clip: true, description: '后厨操作人员未佩戴口罩，备餐间有人吸烟' },
-  { days: 3, status: 0, types: '5', picture: true, description: '洗消间地面积水' },
-  { days: 6, status: 1, types: '2', picture: true, description: '切配岗位人员未戴工作帽', reply: '已提醒员工规范穿戴，并纳入晨检' },
+  { days: 1, status: 0, types: '1,3', shot: 4, clip: true, description: '后厨操作人员未佩戴口罩，备餐间有人吸烟' },
+  { days: 3, status: 0, types: '5', shot: 6, description: '洗消间地面积水' },
+  { days: 6, status: 1, types: '2', shot: 9, description: '切配岗位人员未戴工作帽', reply: '已提醒员工规范穿戴，并纳入晨检' },
   { days: 10, status: 2, types: '', description: '摄像头误报' },
-  { days: 15, status: 0, types: '4,12', picture: true, description: '食材仓库发现鼠迹' },
-  { days: 21, status: 1, picture: true, description: '垃圾桶未加盖', reply: '已更换带盖垃圾桶' },
+  { days: 15, status: 0, types: '4,12', shot: 0, description: '食材仓库发现鼠迹' },
+  { days: 21, status: 1, shot: 7, description: '垃圾桶未加盖', reply: '已更换带盖垃圾桶' },
 ]
 
 function seed(db: Db, { uploadsDir }: SeedEnv) {
-  const picture = demoPictureStore(db, uploadsDir)
   for (const d of DEMO) {
     const at = now(daysAgo(d.days, 11, 40))
     insertRecord(db, FINDINGS.kind, DEMO_SCHOOL_ID, {
       createTime: at,
       ...(d.types !== undefined ? { typesOfViolations: d.types } : {}),
-      picName: d.picture ? picture('dish') : '',
+      picName: d.shot !== undefined ? storeScreenshot(db, uploadsDir, d.shot) : '',
       videoName: d.clip ? ALARM_CLIP : '',
       status: d.status,
       description: d.description,

@@ -20,7 +20,10 @@ const open = (replies: Record<string, Reply | Reply[]> = {}, login: LoginUser = 
 
 const cards = (app: PageApp) => app.findAll('.ledger-card')
 const triggers = (app: PageApp) => app.findAll('.feedback-trigger')
-const formShown = (app: PageApp) => app.find('.event-handle-form')?.style.display !== 'none'
+const formShown = (app: PageApp) => {
+  const form = app.find('.event-handle-form')
+  return form !== null && form.style.display !== 'none'
+}
 const confirm = (app: PageApp) => app.click('确定', '.event-handle-form')
 const choosePhoto = (app: PageApp) => app.pickFile('[data-field="processingPhotos"]')
 
