@@ -133,6 +133,13 @@ export async function openHome(page: Page, baseUrl: string, account: string) {
   await expect.poll(() => routeOf(page)).toBe('pages/mindindex/mindindex')
 }
 
+/** opens a route by the address, in a fresh load of the app (a screen no menu opens yet) */
+export async function openRoute(page: Page, baseUrl: string, route: string) {
+  await page.goto('about:blank')
+  await page.goto(`${baseUrl}#/${route}`)
+  await expect.poll(() => routeOf(page)).toBe(route.split('?')[0])
+}
+
 /** a finger sliding over the element, right to left */
 export async function swipeLeft(page: Page, selector: string) {
   const box = (await topPage(page).locator(selector).first().boundingBox())!
