@@ -19,7 +19,7 @@ export const FINDING_ROWS: readonly DetailRowSpec<LawEnforcement>[] = [
   { label: '违规类型：', as: 'slot', slot: 'types' },
   { label: '图片：', field: 'picName', as: 'picture' },
   { label: '视频：', field: 'videoName', as: 'video' },
-  { label: '处理状态：', value: (r) => statusOf(r)?.text, tone: (r) => statusOf(r)?.colour },
+  { label: '处理状态：', value: (r) => statusOf(r)?.text, colour: (r) => statusOf(r)?.colour },
   { label: '备注：', field: 'description', as: 'multiline' },
 ]
 
