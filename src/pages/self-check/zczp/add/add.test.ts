@@ -13,8 +13,7 @@ const open = (replies: Replies = {}) =>
 const input = (app: PageApp, placeholder: string) => (app.find(`[placeholder="${placeholder}"]`) as HTMLInputElement).value
 /** what the form shows: time, person, count, the conclusion checked, the photos in the box */
 const shown = (app: PageApp) => [
-  app.find('.date-row .van-field__control')?.textContent?.trim() || (app.find('.date-row input') as HTMLInputElement | null)?.value || '',
-  input(app, '请输入自查人员'), input(app, '请输入发现问题数量'),
+  (app.find('.date-row input') as HTMLInputElement).value, input(app, '请输入自查人员'), input(app, '请输入发现问题数量'),
   app.find('.van-radio[aria-checked="true"]')?.textContent, app.findAll('.van-uploader__preview').length,
 ]
 
