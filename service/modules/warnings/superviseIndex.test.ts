@@ -74,7 +74,7 @@ describe('the supervisor\'s statistics', () => {
     expect(categories.reduce((n, c) => n + c.value, 0)).toBe(overseen.length)
     expect(categories.slice(0, 2)).toEqual([{ label: '特大型餐饮', value: 3 }, { label: '大中型餐饮', value: 3 }])
 
-    updateSchool(svc.db, quiet.id, { score: '' })
+    updateSchool(svc.db, quiet.id, { score: null })
     const { rankings, statistics } = await figures<IndexRanking>(P.indexRanking)
     expect(rankings).toHaveLength(overseen.length - 1)
     expect(rankings[0]).toEqual({ enterpriseName: '滨江区第一幼儿园食堂', score: 97 })
