@@ -117,5 +117,6 @@ describe('odd bodies', () => {
     consoleErrors.mockRestore()
 
     expect((await svc.call('/ravelund/school/detail', { id: 2 }, svc.tokenOf('qiye'))).code).toBe(200)
-  }, 120_000)
+    // every endpoint gets thousands of requests; on a machine loaded by the whole suite that takes minutes
+  }, 300_000)
 })

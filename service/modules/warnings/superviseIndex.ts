@@ -160,7 +160,8 @@ function ledgerEntries(db: Db, ids: number[]): LedgerEntryCount[] {
 
 // ---------------------------------------------------------------------------------------------------------
 // The demo figures: staff with health and training certificates at three kitchens the bureau oversees,
-// most of them checked this morning (one abnormal), and IoT devices at two of them.
+// most of them checked this morning (one abnormal), and IoT devices at two of them. The first two overseen
+// kitchens stay without them: tests read those as kitchens the seed leaves quiet.
 
 interface DemoPerson { name: string; expires: number | null; training: number | null; checked: 0 | 1 | null }
 
@@ -195,7 +196,7 @@ function seed(db: Db, { uploadsDir }: SeedEnv) {
   const checkTime = (i: number) => now(new Date(Math.max(startOfDay, Date.now() - (i + 1) * 60_000)))
   let checks = 0
   for (const [slot, persons] of Object.entries(DEMO_STAFF)) {
-    const enterprise = overseen[Number(slot) * 2]
+    const enterprise = overseen[2 + Number(slot) * 2]
     for (const p of persons) {
       const id = insertRecord(db, STATISTICS_KINDS.staff, enterprise.id, {
         schoolId: enterprise.id, name: p.name, employeePhotos: picture('portrait'),
@@ -212,7 +213,7 @@ function seed(db: Db, { uploadsDir }: SeedEnv) {
       }, checkTime(checks++))
     }
   }
-  for (const [n, enterprise] of [overseen[0], overseen[2]].entries()) {
+  for (const [n, enterprise] of [overseen[2], overseen[4]].entries()) {
     insertRecord(db, STATISTICS_KINDS.iotDevice, enterprise.id, { deviceId: `DM-${enterprise.id}-${n + 1}`, deviceName: '后厨门磁', isOnline: 1 }, now(daysAgo(20)))
   }
 }
