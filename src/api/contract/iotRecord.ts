@@ -73,7 +73,10 @@ export interface CardValue {
 const is = (v: unknown, n: number) => v === n || v === String(n)
 const shown = (v: unknown) => (typeof v === 'number' || typeof v === 'string' ? String(v) : '')
 
-const online = (r: DeviceBase): CardValue => ({ label: '是否在线：', text: is(r.isOnline, 1) ? '在线' : '离线', red: !is(r.isOnline, 1) })
+/** whether a device is online */
+export const isOnlineDevice = (r: { isOnline?: unknown }) => is(r.isOnline, 1)
+
+const online = (r: DeviceBase): CardValue => ({ label: '是否在线：', text: isOnlineDevice(r) ? '在线' : '离线', red: !isOnlineDevice(r) })
 const battery = (r: { batteryState?: unknown }): CardValue => ({ label: '电池状态：', text: is(r.batteryState, 0) ? '正常' : '欠压', red: !is(r.batteryState, 0) })
 
 /** whether a socket is powered */
