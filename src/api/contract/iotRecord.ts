@@ -20,6 +20,8 @@ export const TEMPERATURE_LIMITS: Record<'fridge' | 'room' | 'cabinet', number> =
 
 /** the `type` the lamp screen asks the socket list for */
 export const LAMP_SOCKET_TYPE = 2
+/** the `type` of a disinfection cabinet's sensor, which the cabinet screen asks the sensor list for */
+export const CABINET_SENSOR_TYPE = 4
 
 interface DeviceBase {
   deviceId: number | string
