@@ -62,7 +62,7 @@ describe('the lamp switch', () => {
     expect((await svc.call(SWITCH, { deviceId: lamp.id, button: 'on' }, qiye)).code).toBe(200)
     expect(stateOf('紫外线消毒灯二号')).toBe('on')
     const { data } = await summary('internetOfThingsQuery/elecListById', `id=${DEMO_SCHOOL_ID}`)
-    expect(data!.list.find((d: IotDeviceRow) => d.deviceId === lamp.id)!.switchState).toBe('on')
+    expect(data!.list.find((d: IotDeviceRow) => d.deviceId === lamp.id)).toMatchObject({ switchState: 'on', relayState: 1 })
     expect((await svc.call(SWITCH, { deviceId: lamp.id, button: 'off' }, qiye)).code).toBe(200)
     expect(stateOf('紫外线消毒灯二号')).toBe('off')
   })

@@ -40,10 +40,12 @@ function devicesOf(db: Db, enterpriseId: number, keep: (d: StoredDevice) => bool
   return recordsOf(db, IOT_DEVICE_KIND, [enterpriseId]).reverse().filter((r) => keep(r.body as unknown as StoredDevice))
 }
 
-/** a device as the app reads it: its id and its card's fields */
+/** a device as the app reads it: its id and its card's fields; a socket's one relay state also reads as
+ *  `relayState` 1 (on) or 0 (off) */
 function presentDevice(r: StoredRecord): IotDeviceRow {
-  const { sensor: _sensor, type: _type, ...fields } = r.body as unknown as StoredDevice
-  return { deviceId: r.id, ...fields }
+  const { sensor, type: _type, ...fields } = r.body as unknown as StoredDevice
+  const relay = sensor !== 'lamp' ? {} : { relayState: fields.switchState === 'on' ? 1 : fields.switchState === 'off' ? 0 : null }
+  return { deviceId: r.id, ...fields, ...relay }
 }
 
 function summaryOf(db: Db, enterpriseId: number, sensor: IotSensor): IotSummary {

@@ -50,6 +50,8 @@ export interface TemperatureSensor extends DeviceBase {
 export interface ElectricityMeter extends DeviceBase {
   /** "on" when powered, "off" when not */
   switchState?: unknown
+  /** the same relay state as a number: 1 on, 0 off (null when the socket reports another state) */
+  relayState?: unknown
 }
 
 export type IotDeviceRow = DoorMagnetism & TemperatureSensor & ElectricityMeter
