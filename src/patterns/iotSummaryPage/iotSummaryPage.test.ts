@@ -3,6 +3,9 @@ import { openPage, ok, refused, HANG, NETWORK_FAILURE, enterpriseUser, installer
 import { fakeCharts } from '@/patterns/chartWidget/fakeLibrary'
 import { router } from '@/platform/router'
 import type { IotDeviceRow, IotSummary } from '@/api/iot'
+import type { ApiReply } from '@/api/types'
+
+type Answer = ApiReply | typeof NETWORK_FAILURE
 
 const DOOR = '/ravelund/iotview/doorbysid'
 const TEMP = '/ravelund/iotview/tempbysid'
@@ -108,22 +111,22 @@ describe('the lamp switch', () => {
   const power = (app: PageApp) => [cardText(app).match(/通电状态：(\S{2})/)![1], app.find('.iot-switch')!.textContent!.trim()]
 
   /** a switch reply that waits until the test lets it go */
-  function held(answer: () => ReturnType<Extract<Reply, (...a: never[]) => unknown>>) {
+  function held(answer: () => ApiReply | typeof NETWORK_FAILURE) {
     let release = () => {}
     const gate = new Promise<void>((resolve) => { release = resolve })
     return { reply: (() => gate.then(answer)) as Reply, release: () => release() }
   }
 
   it.each([
-    ['on', () => ok(null), ['断电', '开'], 'off', ['断电', '开'], ['设备已断电']],
-    ['off', () => ok(null), ['通电', '关'], 'on', ['通电', '关'], ['设备已通电']],
-    ['fault', () => ok(null), ['通电', '关'], 'on', ['通电', '关'], ['设备已通电']],
-    ['on', () => refused('设备离线，无法操作'), ['断电', '开'], 'off', ['通电', '关'], ['设备离线，无法操作']],
-    ['on', () => NETWORK_FAILURE, ['断电', '开'], 'off', ['通电', '关'], ['请检查网络连接', '失败']],
+    ['on', (): Answer => ok(null), ['断电', '开'], 'off', ['断电', '开'], ['设备已断电']],
+    ['off', (): Answer => ok(null), ['通电', '关'], 'on', ['通电', '关'], ['设备已通电']],
+    ['fault', (): Answer => ok(null), ['通电', '关'], 'on', ['通电', '关'], ['设备已通电']],
+    ['on', (): Answer => refused('设备离线，无法操作'), ['断电', '开'], 'off', ['通电', '关'], ['设备离线，无法操作']],
+    ['on', (): Answer => NETWORK_FAILURE, ['断电', '开'], 'off', ['通电', '关'], ['请检查网络连接', '失败']],
   ] as const)('a socket in %j flips at once, sends the new state and ends as the reply says', async (state, answer, flipped, button, after, toasts) => {
     const app = await open('kqxdd/kqxdd', lamp(state))
     expect(power(app)).toEqual(state === 'on' ? ['通电', '关'] : ['断电', '开'])
-    const gate = held(answer as never)
+    const gate = held(answer)
     app.service.reply({ [SWITCH]: gate.reply })
     await app.click(app.find('.iot-switch')!)
     expect(power(app)).toEqual(flipped)

@@ -104,7 +104,7 @@ describe('the disinfection run records', () => {
     ['a device list without records', { [SOCKETS]: ok({}) }, ['失败']],
     ['no network for the devices', { [SOCKETS]: NETWORK_FAILURE }, ['请检查网络连接', '失败']],
   ])('says "失败" for %s and asks for no runs', async (_, replies, toasts) => {
-    const app = await open('lampPage/lampPage', replies)
+    const app = await open('lampPage/lampPage', replies as Record<string, Reply>)
     expect(app.toasts()).toEqual(toasts)
     expect(bar(app)).toBe('设备选择')
     expect(app.sent(RUNS)).toHaveLength(0)
