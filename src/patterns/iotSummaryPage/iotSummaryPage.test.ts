@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { openPage, ok, refused, HANG, NETWORK_FAILURE, enterpriseUser, installerUser, supervisorUser, type PageApp, type Reply } from '../../../tests/harness'
-import { fakeCharts } from '@/patterns/chartWidget/fakeLibrary'
+import { fakeCharts, openPage, ok, refused, HANG, NETWORK_FAILURE, enterpriseUser, installerUser, supervisorUser, type PageApp, type Reply } from '../../../tests/harness'
 import { router } from '@/platform/router'
 import type { IotDeviceRow, IotSummary } from '@/api/iot'
 import type { ApiReply } from '@/api/types'

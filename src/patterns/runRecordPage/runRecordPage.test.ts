@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { openPage, ok, pageOf, refused, NETWORK_FAILURE, enterpriseUser, supervisorUser, type PageApp, type Reply } from '../../../tests/harness'
-import { fakeCharts } from '@/patterns/chartWidget/fakeLibrary'
+import { fakeCharts, openPage, ok, pageOf, refused, NETWORK_FAILURE, enterpriseUser, supervisorUser, type PageApp, type Reply } from '../../../tests/harness'
 import type { DisinfectionRun } from '@/api/iot'
 
 const SOCKETS = '/ravelund/internetOfThingsQuery/smartSocketList'
