@@ -151,8 +151,8 @@ const socket = (deviceName: string, switchState: string, isOnline = 1): StoredDe
   sensor: 'lamp', type: LAMP_SOCKET_TYPE, deviceName, isOnline, switchState,
 })
 
-/** 26 runs a day apart: the two given first, a run still without its end third, then half-hour runs */
-const runsOf = (first: readonly (readonly [number, number])[]) => [...first, null, ...Array.from({ length: 23 }, (_, i) => [30 + (i % 4) * 5, 0] as const)]
+/** runs a day apart, 26 at least: the given ones first, then a run still without its end, then half-hour runs */
+const runsOf = (first: readonly (readonly [number, number])[]) => [...first.slice(0, 2), null, ...first.slice(2), ...Array.from({ length: 23 }, (_, i) => [30 + (i % 4) * 5, 0] as const)]
 
 const DEMO_DEVICES: DemoDevice[] = [
   { device: door('加工区挡鼠板一号', { doorState: 1 }), alarms: [[0, '挡鼠板未关闭']] },
@@ -167,7 +167,7 @@ const DEMO_DEVICES: DemoDevice[] = [
   { device: temperature(4, '消毒柜一号', 800, { humidity: 10 }), runs: runsOf([[30, 0], [30, 1]]) },
   { device: temperature(4, '消毒柜二号', 801, { humidity: 12 }), alarms: [[0, '温度超过 800°']] },
   { device: socket('紫外线消毒灯一号', 'on'), runs: runsOf([[30, 0], [30, 1]]) },
-  { device: socket('紫外线消毒灯二号', 'off'), runs: runsOf([[45, 0], [20, 30]]) },
+  { device: socket('紫外线消毒灯二号', 'off'), runs: runsOf([[45, 0], [20, 30], [30, 0], [30, 1]]) },
   { device: socket('紫外线消毒灯三号', 'on', 0) },
   { device: socket('紫外线消毒灯四号', 'fault') },
 ]
