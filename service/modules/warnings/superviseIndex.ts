@@ -15,7 +15,7 @@ import { demoEnterprises } from '../../demoEnterprises'
 import { BUREAU_ID } from '../../seed'
 import { ok, forbidden } from '../../reply'
 import {
-  AI_WARNINGS, FLAGGED_LEDGERS, LEDGER_STATISTICS_PATH, LIVE_ONLY_WARNING, SCHOOL_TYPE_NAMES, STATISTICS_KINDS,
+  AI_WARNINGS, FLAGGED_LEDGERS, IOT_DEVICE_KIND, LEDGER_STATISTICS_PATH, LIVE_ONLY_WARNING, SCHOOL_TYPE_NAMES, STATISTICS_KINDS,
   SUPERVISE_INDEX_PATHS as P, THERMOMETRY_KIND,
   type AlarmKinds, type IndexRanking, type LabelValue, type LedgerEntryCount, type RiskCounts, type SchoolCounts, type StaffStatistics,
 } from '../../../src/api/contract'
@@ -137,7 +137,7 @@ function alarmKinds(db: Db, ids: number[]): AlarmKinds {
 }
 
 function schoolCounts(db: Db, ids: number[]): SchoolCounts {
-  const iot = ownersWith(db, STATISTICS_KINDS.iotDevice, ids)
+  const iot = ownersWith(db, IOT_DEVICE_KIND, ids)
   const ai = new Set(db.prepare(`SELECT DISTINCT owner_id FROM records WHERE kind = ? AND ${OWNERS} AND ${AI_ALARM}`)
     .pluck().all(EVENT_KIND, JSON.stringify(ids), ...aiAlarmParams()) as number[])
   return {
@@ -160,8 +160,8 @@ function ledgerEntries(db: Db, ids: number[]): LedgerEntryCount[] {
 
 // ---------------------------------------------------------------------------------------------------------
 // The demo figures: staff with health and training certificates at three kitchens the bureau oversees,
-// most of them checked this morning (one abnormal), and IoT devices at two of them. The first two overseen
-// kitchens stay without them: tests read those as kitchens the seed leaves quiet.
+// most of them checked this morning (one abnormal). The first two overseen kitchens stay without them:
+// tests read those as kitchens the seed leaves quiet.
 
 interface DemoPerson { name: string; expires: number | null; training: number | null; checked: 0 | 1 | null }
 
@@ -212,9 +212,6 @@ function seed(db: Db, { uploadsDir }: SeedEnv) {
         fiveDiseases: 0, skinOfHand: 0, oralCavity: 0, photo: picture('portrait'), oralCavityImg: '', handImg: '', physicalCondition: '',
       }, checkTime(checks++))
     }
-  }
-  for (const [n, enterprise] of [overseen[2], overseen[4]].entries()) {
-    insertRecord(db, STATISTICS_KINDS.iotDevice, enterprise.id, { deviceId: `DM-${enterprise.id}-${n + 1}`, deviceName: '后厨门磁', isOnline: 1 }, now(daysAgo(20)))
   }
 }
 
