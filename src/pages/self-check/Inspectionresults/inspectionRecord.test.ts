@@ -45,13 +45,13 @@ describe('inspection record form', () => {
   })
 
   it('uploads a chosen video under a modal that closes after it, with the form field user, and a second video replaces the first', async () => {
-    let app: PageApp
     const modalDuring: unknown[] = []
+    const page: { app?: PageApp } = {}
     const upload = (n: number): Reply => () => {
-      modalDuring.push(app.ui.blocking.filter((m) => m.open).map(({ title, content }) => [title, content]))
+      modalDuring.push(page.app!.ui.blocking.filter((m) => m.open).map(({ title, content }) => [title, content]))
       return uploaded(n)
     }
-    app = await openForm({}, { [VIDEO]: [upload(1), upload(2)] })
+    const app = (page.app = await openForm({}, { [VIDEO]: [upload(1), upload(2)] }))
     app.media.videos.push(sampleVideo('first.webm'), sampleVideo('second.mp4'))
     expect(player(app)).toBeNull()
     await app.click('选择视频')
