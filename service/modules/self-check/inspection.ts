@@ -14,7 +14,7 @@ import { demoPictureStore } from '../../demoPictures'
 import { DEMO_SCHOOL_ID, SECOND_SCHOOL_ID } from '../../seed'
 import { CAP, dayOfDateTime, lengths, oneOf, text, type Rule } from '../../rules'
 import type { Body, SeedEnv, ServiceModule } from '../../types'
-import { INSPECTIONS, INSPECTION_RECORD_FIELDS, PLAN_FIELDS, type InspectionPlan, type InspectionRecord } from '../../../src/api/contract'
+import { INSPECTION_STORES, INSPECTION_RECORD_FIELDS, PLAN_FIELDS, type InspectionPlan, type InspectionRecord } from '../../../src/api/contract'
 
 /** the demo clip of the seeded records, a small WebM kept beside the service */
 const DEMO_CLIP = new URL('../../demo/inspection.webm', import.meta.url)
@@ -94,7 +94,7 @@ const DEMO_RECORDS: DemoRecord[] = [
   },
 ]
 
-const plans = records<InspectionPlan>(INSPECTIONS.plan, {
+const plans = records<InspectionPlan>(INSPECTION_STORES.plan, {
   fields: PLAN_FIELDS.filter((f) => f !== 'schoolId'),
   clientCreateTime: true,
   ownerRequired: true,
@@ -122,7 +122,7 @@ function seedRecords(db: Db, { uploadsDir }: SeedEnv) {
   })
 }
 
-const inspectionRecords = records<InspectionRecord>(INSPECTIONS.record, {
+const inspectionRecords = records<InspectionRecord>(INSPECTION_STORES.record, {
   fields: INSPECTION_RECORD_FIELDS.filter((f) => f !== 'schoolId'),
   ownerRequired: true,
   rules: [

@@ -15,7 +15,7 @@ export interface InspectionStore {
   readonly videos: readonly string[]
 }
 
-export const INSPECTIONS = {
+export const INSPECTION_STORES = {
   plan: {
     kind: 'inspectionPlan',
     paths: {
