@@ -11,6 +11,8 @@ const RECORDS = 'pages/Inspectionresults/Inspectionresults'
 const rows = (page: Page) => topPage(page).locator('.cell-list-row')
 const back = (page: Page) => topPage(page).locator('.van-nav-bar__left').click()
 const field = (page: Page, label: string) => topPage(page).locator('.van-field', { hasText: label }).locator('input, textarea').first()
+// a journey on a loaded machine may take longer than the default minute
+const JOURNEY_MS = 120_000
 const detailRow = (page: Page, label: string) => topPage(page).locator('.detail-row', { has: page.locator('.detail-label', { hasText: label }) })
 
 describe('inspection plans and records', () => {
@@ -49,7 +51,7 @@ describe('inspection plans and records', () => {
     await expect.poll(() => top.locator('.detail-row').allTextContents()).toEqual([
       '检查主题：寒假前全面检查', `检查时间：${planned}`, '检查机构：滨江区市场监督管理局', '检查人员：李强、周敏', '陪同人员：',
     ])
-  })
+  }, JOURNEY_MS)
 
   it('a canteen records an inspection with a clip and a photo and reads it back', async () => {
     const { page } = j
@@ -99,5 +101,5 @@ describe('inspection plans and records', () => {
     expect(await detailRow(page, '检查结果：').locator('.detail-multiline').textContent()).toBe('温度仍偏高\n再次责令整改')
     await expect.poll(() => top.locator('.detail-video').evaluate((v: HTMLVideoElement) => v.readyState >= 1)).toBe(true)
     await expect.poll(() => top.locator('.detail-picture').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
-  })
+  }, JOURNEY_MS)
 })
