@@ -40,8 +40,9 @@ export interface RecordSpec<R = Body> {
   fixed?: readonly FieldOf<R>[]
   /** the body's rules, run in order on every add and update (see rules.ts) */
   rules?: readonly Rule[]
-  /** a rule of the module's own, run after `rules` */
-  validate?: Rule
+  /** a rule of the module's own, run after `rules`; it knows the database, the owner enterprise and, on an
+   *  update, the record as stored (e.g. to allow only ids of the owner's own devices) */
+  validate?: (body: Body, mode: Mode, at: { db: Db; ownerId: number; stored?: Body }) => string | null
   /** list filters beyond the owner; true keeps the record */
   filter?: (record: Body, body: Body) => boolean
   /** demo rows for a new database: owner id and body */
@@ -100,12 +101,12 @@ export function records<R = Body>(store: RecordStore, spec: RecordSpec<R> = {}):
   const fileFields: readonly string[] = store.pictures ?? []
   const fields: readonly string[] | undefined = spec.fields
   const fixed: readonly string[] = spec.fixed ?? []
-  const refusalOf = (body: Body, mode: Mode) => {
+  const refusalOf = (body: Body, mode: Mode, at: { db: Db; ownerId: number; stored?: Body }) => {
     for (const rule of spec.rules ?? []) {
       const refusal = rule(body, mode)
       if (refusal) return refusal
     }
-    return spec.validate?.(body, mode) ?? null
+    return spec.validate?.(body, mode, at) ?? null
   }
 
   const present = (r: StoredRecord, baseUrl: string): Body => {
@@ -169,7 +170,7 @@ export function records<R = Body>(store: RecordStore, spec: RecordSpec<R> = {}):
           const owner = ownerFrom(body, ctx)
           if (owner === null) return fail('缺少企业', 400)
           if (!canAccessSchool(db, ctx.caller.user, owner)) return forbidden()
-          const refusal = refusalOf(body, 'add')
+          const refusal = refusalOf(body, 'add', { db, ownerId: owner })
           if (refusal) return fail(refusal, 400)
           const cleaned = clean(db, body, ctx.baseUrl)
           if ('refusal' in cleaned) return cleaned.refusal
@@ -182,7 +183,7 @@ export function records<R = Body>(store: RecordStore, spec: RecordSpec<R> = {}):
           const r = findRecord(db, kind, idOf(body, ctx))
           if (!r) return fail('记录不存在', 404)
           if (!mine(ctx, r)) return forbidden()
-          const refusal = refusalOf(body, 'update')
+          const refusal = refusalOf(body, 'update', { db, ownerId: r.ownerId, stored: r.body })
           if (refusal) return fail(refusal, 400)
           const cleaned = clean(db, body, ctx.baseUrl, r.body)
           if ('refusal' in cleaned) return cleaned.refusal
