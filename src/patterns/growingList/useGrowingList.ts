@@ -20,14 +20,18 @@ export interface GrowingListOptions<T, R = T> {
   firstSize?: number
   /** what each reach-bottom adds; 6 unless given */
   step?: number
-  /** one size that never grows: a reach-bottom loads nothing */
+  /** one size that never grows: a reach-bottom loads nothing (unless `repeatAtBottom`) */
   fixedSize?: number
+  /** with `fixedSize`: a reach-bottom loads the same page again */
+  repeatAtBottom?: boolean
   /** apply only the reply to the newest load (for a list whose query changes); by default the reply
    *  that arrives last gives the rows */
   latestOnly?: boolean
   /** the page's show, pull-down and reach-bottom drive the list (default); false for a list the host
    *  drives itself (a tab), through `load` and `grow` */
   pageHooks?: boolean
+  /** a failed request shows nothing of the list's own ("失败" otherwise) */
+  quiet?: boolean
 }
 
 export interface GrowingList<R> {
@@ -53,12 +57,15 @@ export function useGrowingList<T, R = T>(options: GrowingListOptions<T, R>): Gro
       if (!current() || !accepted(reply) || !Array.isArray(reply.data?.records)) return
       rows.value = reply.data.records.map(toRow)
     } catch {
-      if (current()) platform.ui.toast('失败')
+      if (current() && !options.quiet) platform.ui.toast('失败')
     }
   }
 
   async function grow() {
-    if (options.fixedSize !== undefined) return
+    if (options.fixedSize !== undefined) {
+      if (options.repeatAtBottom) await load()
+      return
+    }
     pageSize.value += step
     await load()
   }
