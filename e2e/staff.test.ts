@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { choosePicture, confirmDialog, openHome, openHomeMenu, pickInPopup, routeOf, startJourney, swipeOpen, toast, topPage, type Journey } from './support/app'
+import { choosePicture, confirmDialog, openHome, openHomeMenu, openRoute, pickInPopup, routeOf, startJourney, swipeOpen, toast, topPage, type Journey } from './support/app'
 import { disc, png } from '../service/demoPictures'
 
 const LIST = 'pages/expiredHealthCertificate/expiredHealthCertificate'
@@ -37,7 +37,7 @@ describe('staff register', () => {
     await top.getByPlaceholder('请输入员工年龄').fill('27')
     await top.locator('.staff-gender').getByText('女', { exact: true }).click()
     await top.getByPlaceholder('请输入联系电话').fill('13900005555')
-    const cameras = top.locator('.staff-cameras .id-tick-box', { hasText: '后厨操作间' })
+    const cameras = top.locator('.staff-cameras .id-tick-box', { hasText: '后厨操作间摄像头' })
     await expect.poll(() => cameras.count()).toBe(2)
     await cameras.nth(0).click()
     await cameras.nth(1).click()
@@ -89,7 +89,7 @@ describe('staff register', () => {
     await swipeOpen(page)
     await top.locator('.ledger-row-cell').first().getByRole('button', { name: '编辑' }).click()
     await expect.poll(() => routeOf(page)).toBe('pages/expiredHealthCertificate/edit/edit')
-    await expect.poll(() => top.locator('.staff-cameras .id-tick-box[aria-checked="true"]').allTextContents()).toEqual(['后厨操作间', '后厨操作间'])
+    await expect.poll(() => top.locator('.staff-cameras .id-tick-box[aria-checked="true"]').allTextContents()).toEqual(['后厨操作间摄像头', '后厨操作间摄像头'])
     const phone = top.getByPlaceholder('请输入联系电话')
     await expect.poll(() => phone.inputValue()).toBe('13900005555')
     await phone.fill('13900006666')
@@ -115,9 +115,7 @@ describe('staff register', () => {
     await expect.poll(() => cards(page).count()).toBe(8)
 
     // the roster, entered by its route
-    await page.goto('about:blank')
-    await page.goto(`${j.baseUrl}#/pages/rygl/rygl`)
-    await expect.poll(() => routeOf(page)).toBe('pages/rygl/rygl')
+    await openRoute(page, j.baseUrl, 'pages/rygl/rygl')
     await expect.poll(() => cards(page).count()).toBe(8)
     expect(await cardWith(page, '赵敏').textContent()).toContain('性别:女')
     await cardWith(page, '赵敏').locator('.ledger-card').click()
@@ -125,8 +123,7 @@ describe('staff register', () => {
     await expect.poll(() => top.locator('.check-row td:nth-child(2)').allTextContents()).toEqual(['°', '36.3°'])
 
     const zhang = j.service.db.prepare("SELECT id FROM records WHERE kind = 'expiredHealthCertificate' AND json_extract(body, '$.name') = '张伟'").get() as { id: number }
-    await page.goto('about:blank')
-    await page.goto(`${j.baseUrl}#/pages/Healthy/Healthy?id=${zhang.id}`)
+    await openRoute(page, j.baseUrl, `pages/Healthy/Healthy?id=${zhang.id}`)
     await expect.poll(() => top.locator('.certificate-row td').nth(1).textContent()).toBe('张伟')
     await top.locator('.certificate-thumb img').click()
     const popup = page.locator('.certificate-popup:visible img')

@@ -27,7 +27,7 @@ export function registerAdmin(service: Service): void {
     if (!LOOPBACK.has(req.socket.remoteAddress ?? '')) return reply.code(404).type('text/plain; charset=utf-8').send('not found')
     if (!sameSecret(req.headers[ADMIN_SECRET_HEADER], secret)) return reply.code(403).send(fail('口令错误', 403))
     const body = (req.body ?? {}) as Record<string, unknown>
-    const raised = raiseAlarm(service.db, service.alarm, typeof body.account === 'string' ? body.account : '')
+    const raised = raiseAlarm(service.db, service.alarm, typeof body.account === 'string' ? body.account : '', service.uploadsDir)
     if (typeof raised === 'string') return reply.code(400).send(fail(raised, 400))
     return ok(raised, raised.notificationsOff ? '告警已记录，该企业已关闭告警通知' : '告警已发出')
   })

@@ -44,13 +44,20 @@ CREATE TABLE IF NOT EXISTS records (
   updated_at TEXT NOT NULL
 );
 CREATE INDEX IF NOT EXISTS records_kind_owner ON records (kind, owner_id);
+-- anonymous: uploaded without a session (files.ts sweeps those that no row names)
 CREATE TABLE IF NOT EXISTS files (
   name TEXT PRIMARY KEY,
   mime TEXT NOT NULL,
   size INTEGER NOT NULL,
-  created_at TEXT NOT NULL
+  created_at TEXT NOT NULL,
+  anonymous INTEGER NOT NULL DEFAULT 0
 );
 `
+
+// columns a database made by an older service lacks
+const ADDED_COLUMNS: [table: string, column: string, definition: string][] = [
+  ['files', 'anonymous', 'INTEGER NOT NULL DEFAULT 0'],
+]
 
 export function openDb(file: string): Db {
   if (file !== ':memory:') mkdirSync(dirname(file), { recursive: true })
@@ -58,6 +65,10 @@ export function openDb(file: string): Db {
   db.pragma('journal_mode = WAL')
   db.pragma('foreign_keys = ON')
   db.exec(SCHEMA)
+  for (const [table, column, definition] of ADDED_COLUMNS) {
+    const columns = db.prepare(`PRAGMA table_info(${table})`).all() as { name: string }[]
+    if (!columns.some((c) => c.name === column)) db.exec(`ALTER TABLE ${table} ADD COLUMN ${column} ${definition}`)
+  }
   return db
 }
 

@@ -104,3 +104,41 @@ export function demoPictureStore(db: Db, uploadsDir: string): (kind: DemoPicture
     return stored.get(kind)!
   }
 }
+
+const SHOT_W = 320
+const SHOT_H = 180
+const RED: Rgba = [229, 57, 53, 255]
+const frame = (x0: number, y0: number, x1: number, y1: number): Painter => (x, y) =>
+  x >= x0 && x < x1 && y >= y0 && y < y1 && (x < x0 + 2 || x >= x1 - 2 || y < y0 + 2 || y >= y1 - 2) ? RED : null
+const person = (cx: number, dark: Rgba): Painter[] => [disc(cx, 70, 11, dark), rect(cx - 13, 82, cx + 13, 124, dark), rect(cx - 11, 124, cx - 2, 154, dark), rect(cx + 2, 124, cx + 11, 154, dark)]
+const flame = (cx: number, base: number, h: number): Painter => (x, y) => {
+  const up = base - y
+  return up >= 0 && up <= h && Math.abs(x - cx) <= (h - up) * 0.45 ? (up < h * 0.4 ? [255, 196, 40, 255] : [240, 110, 30, 255]) : null
+}
+const tiles = (night: boolean): Painter => (x, y) => {
+  if (y >= 110) return night ? [40, 44, 52, 255] : [154, 164, 171, 255]
+  return x % 20 === 0 || y % 20 === 0 ? (night ? [48, 54, 64, 255] : [195, 203, 209, 255]) : null
+}
+const counter: Painter[] = [rect(20, 92, 150, 114, [184, 192, 198, 255]), rect(36, 76, 66, 94, [93, 104, 112, 255])]
+
+/** what each kind of alarm's screenshot shows, framed in red */
+const SHOT_SUBJECTS: Record<number, () => Painter[]> = {
+  0: () => [frame(200, 136, 262, 170), (x, y) => (((x - 230) / 20) ** 2 + ((y - 156) / 9) ** 2 <= 1 ? [92, 78, 70, 255] : null), rect(248, 154, 258, 157, [92, 78, 70, 255])],
+  1: () => [frame(86, 40, 146, 100), flame(116, 94, 50)],
+  2: () => [frame(150, 40, 290, 160), ...person(220, [57, 73, 86, 255]), rect(204, 88, 214, 100, [30, 30, 30, 255])],
+  4: () => [frame(196, 52, 244, 112), ...person(220, [57, 73, 86, 255])],
+  5: () => [frame(196, 52, 250, 112), rect(230, 72, 246, 75, [250, 250, 250, 255]), disc(247, 73, 2, [255, 120, 40, 255]), ...person(220, [57, 73, 86, 255])],
+  6: () => [frame(170, 124, 290, 172), (x, y) => (((x - 230) / 55) ** 2 + ((y - 148) / 18) ** 2 <= 1 ? [96, 150, 210, 255] : null)],
+  7: () => [frame(196, 52, 244, 160), ...person(220, [57, 73, 86, 255])],
+  8: () => [frame(30, 40, 90, 100), flame(51, 78, 34)],
+  9: () => [frame(196, 52, 244, 112), ...person(220, [57, 73, 86, 255])],
+  13: () => [frame(196, 52, 244, 160), ...person(220, [120, 128, 140, 255])],
+  22: () => [frame(230, 100, 290, 170), rect(240, 112, 280, 168, [70, 130, 80, 255]), rect(238, 108, 282, 112, [40, 40, 40, 255])],
+}
+
+/** a camera's screenshot of an alarm of this kind (a kitchen, dark for the night, and what was seen framed in red) */
+export function alarmScreenshot(eventCode: number): Buffer {
+  const night = eventCode === 13
+  const subject = SHOT_SUBJECTS[eventCode]?.() ?? []
+  return png(SHOT_W, SHOT_H, night ? [28, 32, 40, 255] : [217, 223, 227, 255], ...subject, ...(night ? [] : counter), tiles(night))
+}

@@ -1,13 +1,10 @@
-// The kitchen devices that other records point to, as far as the service needs them across modules: the
-// record kinds of the IP cameras and the temperature access gates, the ids an enterprise owns, and the demo
-// devices of the seed (two cameras share a name; the gates are of both brands).
+// The kitchen devices that the staff records point to, as far as the service needs them across modules:
+// the record kinds of the IP cameras and the temperature access gates, the ids an enterprise owns, and the
+// demo gates of the seed, of both brands (the demo cameras are those of alarms.ts).
 import type { Db } from './db'
 
 export const CAMERA_KIND = 'camera'
 export const GATE_KIND = 'hkAccDevice'
-
-/** the demo enterprise's cameras, oldest first */
-export const DEMO_CAMERAS = ['后厨操作间', '后厨操作间', '食品仓库', '洗消间', '备餐间'] as const
 
 /** the demo enterprise's gates: `deviceId` is the gate's own id; brand 1 and 2 */
 export const DEMO_GATES = [

@@ -3,7 +3,8 @@ import { WebSocket } from 'ws'
 import { testService, type TestService } from './testing'
 import { ADMIN_ALARM_PATH, ADMIN_SECRET_HEADER, adminSecret } from './admin'
 import { userByAccount } from './auth'
-import { recordsOf } from './records'
+import { findRecord, recordsOf } from './records'
+import { ALARM_CLIP, ALARM_KINDS } from './alarms'
 import { ALARM_REFUSED, type ApiReply } from '../src/api/contract'
 import type { RaisedAlarm } from './push'
 
@@ -51,11 +52,18 @@ describe('alarm channel', () => {
     await until(() => svc.alarm.channelsOf(idOf('qiye')) === 1)
     const res = await raise('qiye')
     const { data } = res.json() as ApiReply<RaisedAlarm>
-    expect(data).toMatchObject({ pushed: 1, notificationsOff: false, alarm: { eventName: '陌生人闯入', schoolId: 2 } })
+    expect(data).toMatchObject({ pushed: 1, notificationsOff: false, alarm: { schoolId: 2 } })
+    expect(ALARM_KINDS).toContainEqual({ eventCode: data!.alarm.eventCode, eventName: data!.alarm.eventName })
     await until(() => phone.frames.length === 1)
     expect(phone.frames[0]).toEqual({ cmd: 201, data: data!.alarm })
     expect(data!.alarm.Time).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
-    expect(recordsOf(svc.db, 'event', [2]).map((r) => r.id)).toContain(data!.alarm.id)
+    // stored as the enterprise's open alarm, with a screenshot and the clip
+    const stored = findRecord(svc.db, 'event', data!.alarm.id)!
+    expect(stored.ownerId).toBe(2)
+    expect(stored.body).toMatchObject({ eventCode: data!.alarm.eventCode, status: 0, videoName: ALARM_CLIP, picName: expect.stringMatching(/\.png$/) })
+    // the next one is the next kind
+    const next = (await raise('qiye')).json() as ApiReply<RaisedAlarm>
+    expect(next.data!.alarm.eventCode).not.toBe(data!.alarm.eventCode)
     expect(other.frames).toEqual([])
     phone.socket.close()
     other.socket.close()

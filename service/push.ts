@@ -9,6 +9,7 @@ import { now } from './dates'
 import { userByAccount, userOfToken } from './auth'
 import { getSchool } from './schools'
 import { insertRecord, recordsOf } from './records'
+import { ALARM_CLIP, ALARM_KINDS, DEMO_CAMERAS, EVENT_KIND, storeScreenshot } from './alarms'
 import { ALARM_REFUSED, type AlarmMessage } from '../src/api/contract'
 import type { AlarmChannel } from './types'
 
@@ -90,29 +91,26 @@ export function createAlarmChannel(db: Db): AlarmChannel {
   }
 }
 
-/** the kinds of AI-camera alarms the demo raises, in turn */
-export const DEMO_EVENT_KINDS = [
-  { eventCode: 'intrude', eventName: '陌生人闯入' },
-  { eventCode: 'mask', eventName: '未戴口罩' },
-  { eventCode: 'smoking', eventName: '抽烟识别' },
-  { eventCode: 'phone', eventName: '玩手机识别' },
-] as const
-
 export type RaisedAlarm = { alarm: AlarmMessage; pushed: number; notificationsOff: boolean }
 
 /**
- * stores an alarm event for the enterprise of an enterprise account and pushes it to the enterprise's
- * accounts, unless the enterprise has turned alarm notifications off; a refusal text otherwise
+ * stores an alarm event (the next of the demo kinds, seen by one of the cameras, with a screenshot and
+ * the clip) for the enterprise of an enterprise account and pushes it to the enterprise's accounts,
+ * unless the enterprise has turned alarm notifications off; a refusal text otherwise
  */
-export function raiseAlarm(db: Db, channel: AlarmChannel, account: string): RaisedAlarm | string {
+export function raiseAlarm(db: Db, channel: AlarmChannel, account: string, uploadsDir: string): RaisedAlarm | string {
   const user = userByAccount(db, account)
   if (!user) return '账号不存在'
   if (user.type !== 2) return '只能为企业账号发出告警'
   const school = getSchool(db, user.school_id)
   if (!school) return '企业不存在'
-  const kind = DEMO_EVENT_KINDS[recordsOf(db, 'event', [school.id]).length % DEMO_EVENT_KINDS.length]
+  const count = recordsOf(db, EVENT_KIND, [school.id]).length
+  const kind = ALARM_KINDS[count % ALARM_KINDS.length]
   const time = now()
-  const id = insertRecord(db, 'event', school.id, { ...kind, status: 0, picName: '', videoName: '' }, time)
+  const id = insertRecord(db, EVENT_KIND, school.id, {
+    ...kind, status: 0, deleteFlag: 0, occurrenceArea: DEMO_CAMERAS[count % DEMO_CAMERAS.length],
+    picName: storeScreenshot(db, uploadsDir, kind.eventCode), videoName: ALARM_CLIP,
+  }, time)
   const alarm: AlarmMessage = { id, ...kind, Time: time, schoolId: school.id, schoolName: school.schoolName }
   const notificationsOff = school.isWarning !== 2
   let pushed = 0

@@ -40,15 +40,15 @@ export interface RecordSpec<R = Body> {
   fixed?: readonly FieldOf<R>[]
   /** the body's rules, run in order on every add and update (see rules.ts) */
   rules?: readonly Rule[]
-  /** a rule of the module's own, run after `rules`; it knows the database, the owner enterprise and, on an
-   *  update, the record as stored (e.g. to allow only ids of the owner's own devices) */
-  validate?: (body: Body, mode: Mode, at: { db: Db; ownerId: number; stored?: Body }) => string | null
+  /** a rule of the module's own, run after `rules`; besides the record as stored (on an update) it knows the
+   *  database and the owner enterprise (e.g. to allow only ids of the owner's own devices) */
+  validate?: (body: Body, mode: Mode, stored: Body | undefined, at: { db: Db; ownerId: number }) => string | null
   /** list filters beyond the owner; true keeps the record */
   filter?: (record: Body, body: Body) => boolean
   /** demo rows for a new database: owner id and body */
   seed?: (db: Db, env: SeedEnv) => { ownerId: number; body: Body; createTime?: string }[]
-  /** the fields a read shows, computed from the stored record */
-  present?: (record: Body) => Body
+  /** the fields a read shows, computed from the stored record (and, for names of other rows, the database) */
+  present?: (record: Body, db: Db) => Body
 }
 
 interface Row { id: number; kind: string; owner_id: number; body: string; created_at: string; updated_at: string }
@@ -101,18 +101,18 @@ export function records<R = Body>(store: RecordStore, spec: RecordSpec<R> = {}):
   const fileFields: readonly string[] = store.pictures ?? []
   const fields: readonly string[] | undefined = spec.fields
   const fixed: readonly string[] = spec.fixed ?? []
-  const refusalOf = (body: Body, mode: Mode, at: { db: Db; ownerId: number; stored?: Body }) => {
+  const refusalOf = (body: Body, mode: Mode, at: { db: Db; ownerId: number }, stored?: Body) => {
     for (const rule of spec.rules ?? []) {
-      const refusal = rule(body, mode)
+      const refusal = rule(body, mode, stored)
       if (refusal) return refusal
     }
-    return spec.validate?.(body, mode, at) ?? null
+    return spec.validate?.(body, mode, stored, at) ?? null
   }
 
-  const present = (r: StoredRecord, baseUrl: string): Body => {
+  const present = (r: StoredRecord, baseUrl: string, db: Db): Body => {
     const out: Body = { ...r.body, id: r.id, [ownerKey]: r.ownerId, createTime: r.body.createTime ?? r.createTime, updateTime: r.updateTime }
     for (const f of fileFields) if (f in out) out[f] = displayFiles(out[f], baseUrl)
-    return spec.present ? { ...out, ...spec.present(out) } : out
+    return spec.present ? { ...out, ...spec.present(out, db) } : out
   }
 
   /** the body's client fields, with the file fields as stored names; a refusal when a file is unknown or,
@@ -151,7 +151,7 @@ export function records<R = Body>(store: RecordStore, spec: RecordSpec<R> = {}):
           const owner = ownerFrom(body, ctx)
           const ownerIds = owner === null ? visibleSchoolIds(db, ctx.caller.user) : [owner]
           if (owner !== null && !canAccessSchool(db, ctx.caller.user, owner)) return forbidden()
-          let rows = recordsOf(db, kind, ownerIds).map((r) => present(r, ctx.baseUrl))
+          let rows = recordsOf(db, kind, ownerIds).map((r) => present(r, ctx.baseUrl, db))
           if (spec.filter) rows = rows.filter((r) => spec.filter!(r, body))
           const pageSize = Math.min(Math.max(1, Number(body.pageSize) || 10), 100000)
           const pageNo = Math.max(1, Number(body.pageNo) || 1)
@@ -162,7 +162,7 @@ export function records<R = Body>(store: RecordStore, spec: RecordSpec<R> = {}):
         service.endpoint(paths.detail, (body, ctx) => {
           const r = findRecord(db, kind, idOf(body, ctx))
           if (!r) return fail('记录不存在', 404)
-          return mine(ctx, r) ? ok(present(r, ctx.baseUrl)) : forbidden()
+          return mine(ctx, r) ? ok(present(r, ctx.baseUrl, db)) : forbidden()
         })
       }
       if (paths.add) {
@@ -183,7 +183,7 @@ export function records<R = Body>(store: RecordStore, spec: RecordSpec<R> = {}):
           const r = findRecord(db, kind, idOf(body, ctx))
           if (!r) return fail('记录不存在', 404)
           if (!mine(ctx, r)) return forbidden()
-          const refusal = refusalOf(body, 'update', { db, ownerId: r.ownerId, stored: r.body })
+          const refusal = refusalOf(body, 'update', { db, ownerId: r.ownerId }, r.body)
           if (refusal) return fail(refusal, 400)
           const cleaned = clean(db, body, ctx.baseUrl, r.body)
           if ('refusal' in cleaned) return cleaned.refusal

@@ -1,6 +1,7 @@
-// Pictures from the phone: picking one from the album or the camera, and cropping it to a fixed frame.
-// The browser picks through a file input and crops in a full-screen cropper whose library is loaded the
-// first time it opens, never with the first screen.
+// Pictures on the phone: shown full-screen as the phone's own viewer shows them (one or several, swiped
+// through, closed by a tap), picked from the album or the camera, and cropped to a fixed frame. The
+// browser's viewer is Vant's and its cropper a full-screen one; each loads the first time it opens, so
+// neither weighs anything on the first screen. The browser picks through a file input.
 
 export type ImageSource = 'album' | 'camera'
 
@@ -23,6 +24,8 @@ export interface CroppedImage {
 }
 
 export interface Media {
+  /** shows the pictures full-screen from the one at `current` (0 when not given) */
+  previewImage(urls: readonly string[], current?: number): void
   /** one picture; null when the user picks none. Call it from the tap itself (the browser asks for one) */
   pickImage(options?: { sources?: readonly ImageSource[] }): Promise<PickedImage | null>
   /** the cropper over the picture; null when the user cancels */
@@ -32,6 +35,12 @@ export interface Media {
 export function createBrowserMedia(): Media {
   let cropping: Promise<CroppedImage | null> | null = null
   return {
+    previewImage(urls, current = 0) {
+      if (!urls.length) return
+      void import('./imagePreview')
+        .then(({ showPreview }) => showPreview(urls, current))
+        .catch((e: unknown) => console.warn('[media] the picture viewer did not load', e))
+    },
     pickImage({ sources = ['album', 'camera'] } = {}) {
       return new Promise((resolve) => {
         const input = document.createElement('input')
@@ -75,10 +84,25 @@ export interface PendingCrop {
   cancel(): void
 }
 
-/** a test chooses what is picked (`willPick`) and answers the cropper (`crops`) */
+export interface ShownPreview { urls: string[]; current: number }
+
+/** records every preview asked for (`close()` stands for the user's tap that closes it); a test chooses
+ *  what is picked (`willPick`) and answers the cropper (`crops`) */
 export function createFakeMedia() {
   let made = 0
+  const previews: ShownPreview[] = []
   const fake = {
+    previews,
+    /** the preview on screen, or null */
+    open: null as ShownPreview | null,
+    previewImage(urls: readonly string[], current = 0) {
+      if (!urls.length) return
+      fake.open = { urls: [...urls], current }
+      previews.push(fake.open)
+    },
+    close() {
+      fake.open = null
+    },
     /** the next picks, in order; an empty queue picks nothing */
     queue: [] as (PickedImage | null)[],
     pickRequests: [] as { sources?: readonly ImageSource[] }[],

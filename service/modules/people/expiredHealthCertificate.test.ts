@@ -137,7 +137,7 @@ describe('staff register', () => {
 describe('devices and morning checks of the staff', () => {
   it('lists the enterprise\'s cameras as a page, two of one name, and its gates of both brands as a plain array', async () => {
     const rows = await cameras()
-    expect(rows.map((c) => c.ipcName)).toEqual(['后厨操作间', '后厨操作间', '食品仓库', '洗消间', '备餐间'])
+    expect(rows.map((c) => c.ipcName)).toEqual(['后厨操作间摄像头', '后厨操作间摄像头', '备餐间摄像头', '洗消间摄像头', '食材仓库摄像头'])
     expect(new Set(rows.map((c) => c.id)).size).toBe(5)
     expect(await gates()).toEqual([
       { deviceId: 'HKAC20260001', name: '员工通道测温门禁', brand: 1 },

@@ -51,7 +51,7 @@ const store = records<ExpiredHealthCertificate>(STAFF_STORE, {
     oneOf('type', [1, 2], '员工类型无效', { optional: true }),
     expiryRule,
   ],
-  validate(body, _mode, { db, ownerId, stored }) {
+  validate(body, _mode, stored, { db, ownerId }) {
     if (foreignIds(body.employeeActivityArea, cameraIdsOf(db, ownerId), stored?.employeeActivityArea)) return '员工活动区域无效'
     const gates = gateIdsOf(db, ownerId)
     if (foreignIds(body.slDeviceId, gates, stored?.slDeviceId) || foreignIds(body.deviceId, gates, stored?.deviceId)) return '晨检设备无效'

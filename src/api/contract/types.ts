@@ -153,7 +153,8 @@ export interface SchoolListQuery {
 /** a pushed alarm */
 export interface AlarmMessage {
   id?: number | string
-  eventCode?: string
+  /** the kind's code (`SCHOOL_FUNC`) */
+  eventCode?: number
   eventName?: string
   Time?: string
   show?: boolean

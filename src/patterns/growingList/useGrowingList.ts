@@ -30,6 +30,8 @@ export interface GrowingListOptions<T, R = T> {
   /** the page's show, pull-down and reach-bottom drive the list (default); false for a list the host
    *  drives itself (a tab), through `load` and `grow` */
   pageHooks?: boolean
+  /** a code-200 reply without `data.records` shows "失败" as well (the rows stay); by default it shows nothing */
+  failWithoutList?: boolean
   /** a failed request shows nothing of the list's own ("失败" otherwise) */
   quiet?: boolean
 }
@@ -41,6 +43,8 @@ export interface GrowingList<R> {
   load(): Promise<void>
   /** the reach-bottom: the size grows by the step, then a load (nothing for a fixed size) */
   grow(): Promise<void>
+  /** empties the rows at once; a reply to a load already on its way is not applied (with `latestOnly`) */
+  clear(): void
 }
 
 export function useGrowingList<T, R = T>(options: GrowingListOptions<T, R>): GrowingList<R> {
@@ -54,7 +58,11 @@ export function useGrowingList<T, R = T>(options: GrowingListOptions<T, R>): Gro
     const current = loads?.next() ?? (() => true)
     try {
       const { data: reply } = await options.load(pageSize.value)
-      if (!current() || !accepted(reply) || !Array.isArray(reply.data?.records)) return
+      if (!current() || !accepted(reply)) return
+      if (!Array.isArray(reply.data?.records)) {
+        if (options.failWithoutList) platform.ui.toast('失败')
+        return
+      }
       rows.value = reply.data.records.map(toRow)
     } catch {
       if (current() && !options.quiet) platform.ui.toast('失败')
@@ -79,5 +87,10 @@ export function useGrowingList<T, R = T>(options: GrowingListOptions<T, R>): Gro
     onReachBottom(() => void grow())
   }
 
-  return { rows, pageSize, load, grow }
+  function clear() {
+    loads?.drop()
+    rows.value = []
+  }
+
+  return { rows, pageSize, load, grow, clear }
 }

@@ -27,12 +27,16 @@ export interface LedgerListOptions<T extends LedgerRecord> {
   body?: Record<string, unknown> | (() => Record<string, unknown>)
   /** the delete endpoint (body `id`); no "删除" button without it */
   remove?: (body: { id: T['id'] }) => Promise<HttpResponse>
-  /** "新增" (login type 2 only) */
-  addPage?: string
+  /** "新增" (login type 2 only, unless `addFor` says otherwise); a function for a page that follows a tab */
+  addPage?: string | (() => string)
+  /** the add button's text ("新增" unless given) */
+  addText?: string
+  /** who sees the add button (default: login type 2); the login is '' when nobody is signed in */
+  addFor?: (login: LoginUser | '') => boolean
   /** "合理缺项" beside "新增" */
   reasonPage?: string
-  /** a tap on a card opens it with the record's id */
-  detailPage?: string
+  /** a tap on a card opens it with the record's id; a function for a page that follows a tab */
+  detailPage?: string | (() => string)
   /** the swipe button "编辑" opens it with the record's id; no "编辑" button without it */
   editPage?: string
   /** the toasts "点击了编辑" / "点击了删除"; both shown unless turned off */
@@ -61,6 +65,8 @@ export interface LedgerList<T extends LedgerRecord = LedgerRecord> {
   canAdd: Ref<boolean>
   options: LedgerListOptions<T>
   load(): Promise<void>
+  /** empties the cards at once (before the load of another tab) */
+  clear(): void
   opened(index: number): void
   closed(index: number): void
   openAdd(): void
@@ -73,11 +79,13 @@ export interface LedgerList<T extends LedgerRecord = LedgerRecord> {
 }
 
 const withId = (page: string, id: unknown) => `${page}?${buildQuery({ id: id as string })}`
+const pageOf = (page: string | (() => string)) => (typeof page === 'function' ? page() : page)
+const isEnterprise = (login: LoginUser | '') => Boolean(login) && (login as LoginUser).type === 2
 
 export function useLedgerList<T extends LedgerRecord>(options: LedgerListOptions<T>): LedgerList<T> {
   const store = useStore()
   // loads are not serialised: the reply that arrives last gives the rows
-  const { rows, pageSize, load } = useGrowingList<T, LedgerRow<T>>({
+  const { rows, pageSize, load, clear } = useGrowingList<T, LedgerRow<T>>({
     load: (size) => options.load({
       pageNo: 1, pageSize: size, ...(typeof options.body === 'function' ? options.body() : options.body),
       ...(options.ownerKey ? { [options.ownerKey]: platform.storage.get('schoolId') } : {}),
@@ -90,7 +98,7 @@ export function useLedgerList<T extends LedgerRecord>(options: LedgerListOptions
     pageHooks: options.pageHooks,
   })
   const login = shallowRef<LoginUser | ''>('')
-  const canAdd = computed(() => Boolean(login.value) && (login.value as LoginUser).type === 2)
+  const canAdd = computed(() => (options.addFor ?? isEnterprise)(login.value))
   const toasts = { edit: true, remove: true, ...options.tapToasts }
   const closers: ((() => void) | null)[] = []
 
@@ -111,6 +119,7 @@ export function useLedgerList<T extends LedgerRecord>(options: LedgerListOptions
     canAdd,
     options,
     load,
+    clear,
     bindRow(index, close) {
       closers[index] = close
     },
@@ -126,13 +135,13 @@ export function useLedgerList<T extends LedgerRecord>(options: LedgerListOptions
       if (row) row.show = false
     },
     openAdd() {
-      if (options.addPage) void router.push(options.addPage)
+      if (options.addPage) void router.push(pageOf(options.addPage))
     },
     openReason() {
       if (options.reasonPage) void router.push(options.reasonPage)
     },
     openDetail(row) {
-      if (options.detailPage) void router.push(withId(options.detailPage, row.id))
+      if (options.detailPage) void router.push(withId(pageOf(options.detailPage), row.id))
     },
     edit(row) {
       closeRow(rows.value.indexOf(row))

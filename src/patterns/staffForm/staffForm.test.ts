@@ -163,7 +163,7 @@ describe('face photo', () => {
   })
 
   it.each<[string, Reply, string]>([
-    ['200 without a file name', ok(null, '上传成功'), '上传成功'],
+    ['200 without a file name', ok(null, '上传成功'), '失败'],
     ['a refusal', refused('图片格式不支持', 415), '图片格式不支持'],
     ['a refusal without a message', { code: 500 } as Reply, '失败'],
     ['no answer', NETWORK_FAILURE, '失败'],

@@ -138,7 +138,7 @@ describe('enterprise home', () => {
     expect(menu(app)).toEqual(entries.map(([title]) => title))
     const push = vi.spyOn(router, 'push')
     // the pages behind these entries come later: the router refuses them, and the home stays
-    const elsewhere = entries.filter(([, folder]) => !['userinfo', 'spaq', 'qyxx', 'sazx', 'expiredHealthCertificate'].includes(folder))
+    const elsewhere = entries.filter(([, folder]) => !['userinfo', 'spaq', 'qyxx', 'qyzc', 'sazx', 'expiredHealthCertificate'].includes(folder))
     for (const [title] of elsewhere) await tapMenu(app, title)
     expect(pushed(push)).toEqual(elsewhere.map(([title, folder]) => `/pages/${folder}/${folder}?title=${title}`))
   })
@@ -146,6 +146,7 @@ describe('enterprise home', () => {
   it.each([
     ['个人中心', 'pages/userinfo/userinfo'],
     ['明厨亮灶', 'pages/qyxx/qyxx'],
+    ['企业自查', 'pages/qyzc/qyzc'],
     ['食安资讯', 'pages/sazx/sazx'],
     ['人员管理', 'pages/expiredHealthCertificate/expiredHealthCertificate'],
   ])('opens "%s" from its menu entry', async (title, route) => {
@@ -182,8 +183,8 @@ describe('enterprise home', () => {
 })
 
 describe('alarm pop-up', () => {
-  const intrusion = { id: 31, eventCode: 'intrude', eventName: '陌生人闯入', Time: '2027-01-05 10:00:00', schoolId: 2 }
-  const smoking = { id: 32, eventCode: 'smoking', eventName: '抽烟识别', Time: '2027-01-05 10:00:03' }
+  const intrusion = { id: 31, eventCode: 7, eventName: '陌生人闯入', Time: '2027-01-05 10:00:00', schoolId: 2 }
+  const smoking = { id: 32, eventCode: 5, eventName: '抽烟识别', Time: '2027-01-05 10:00:03' }
 
   it('sounds each alarm on a player of its own, and shows the last one', async () => {
     const app = await enterpriseHome()

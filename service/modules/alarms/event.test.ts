@@ -1,0 +1,152 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { testService, uploadPicture, type TestService } from '../../testing'
+import { findRecord, insertRecord, recordsOf } from '../../records'
+import { fileUrl } from '../../files'
+import { dateOf } from '../../dates'
+import { DEMO_SCHOOL_ID, SECOND_SCHOOL_ID } from '../../seed'
+import { demoEnterprises, SECOND_BUREAU_ID } from '../../demoEnterprises'
+import { DEMO_CAMERAS, storeScreenshot } from '../../alarms'
+import type { EventRecord } from '../../../src/api/contract'
+
+const DETAIL = '/ravelund/event/detail'
+const UPDATE = '/ravelund/event/update'
+/** what the service's address is when reached through inject */
+const BASE = 'http://localhost:80/'
+
+let svc: TestService
+let alarmId: number
+let othersAlarm: number
+beforeAll(async () => {
+  svc = await testService()
+  alarmId = recordsOf(svc.db, 'event', [DEMO_SCHOOL_ID])[0].id
+  const othersEnterprise = demoEnterprises(1).find((e) => e.supervisor === SECOND_BUREAU_ID)!.id
+  othersAlarm = insertRecord(svc.db, 'event', othersEnterprise, { eventCode: 7, eventName: '陌生人闯入', status: 0, picName: storeScreenshot(svc.db, svc.uploadsDir, 7), videoName: null })
+})
+afterAll(async () => { await svc.dispose() })
+
+const stored = (id = alarmId) => findRecord(svc.db, 'event', id)!.body
+
+async function handling(extra: Record<string, unknown> = {}) {
+  const photo = await uploadPicture(svc, 'photo.png')
+  const signature = await uploadPicture(svc, 'signature.png')
+  return { id: alarmId, status: 1, handlingOpinions: '已通知厨师长整改', processingPhotos: photo, autograph: fileUrl(BASE, signature), fileName: signature, ...extra }
+}
+
+describe('alarm seed', () => {
+  it('gives the demo kitchen every listed kind in each status, a third with the clip, all before today', () => {
+    const alarms = recordsOf(svc.db, 'event', [DEMO_SCHOOL_ID]).map((r): Record<string, unknown> & { createTime: string } => ({ ...r.body, createTime: r.createTime }))
+    for (const code of [0, 1, 2, 4, 5, 6, 7, 8, 9, 13, 22]) {
+      const ofKind = alarms.filter((a) => a.eventCode === code)
+      expect(new Set(ofKind.map((a) => a.status)), `kind ${code}`).toEqual(new Set([0, 1, 2, ...(code === 4 ? [3] : [])]))
+    }
+    expect(alarms.filter((a) => a.videoName).length).toBe(11)
+    expect(alarms.filter((a) => a.createTime.slice(0, 10) >= dateOf(new Date()))).toEqual([])
+    // seen by every demo camera (two of which are named alike)
+    expect(new Set(alarms.map((a) => a.occurrenceArea))).toEqual(new Set(DEMO_CAMERAS))
+    expect(recordsOf(svc.db, 'event', [SECOND_SCHOOL_ID]).length).toBeGreaterThan(0)
+  })
+})
+
+describe('alarm detail', () => {
+  it('gives the enterprise its alarm with the screenshot and the clip as addresses, and no clip as null', async () => {
+    const alarms = recordsOf(svc.db, 'event', [DEMO_SCHOOL_ID])
+    const withClip = alarms.find((r) => r.body.videoName)!
+    const without = alarms.find((r) => !r.body.videoName)!
+    const reply = await svc.call<EventRecord>(DETAIL, { id: String(withClip.id) }, svc.tokenOf('qiye'))
+    expect(reply.code).toBe(200)
+    expect(reply.data).toMatchObject({
+      id: withClip.id, eventName: withClip.body.eventName, status: withClip.body.status, createTime: withClip.createTime,
+      picName: fileUrl(BASE, withClip.body.picName as string), videoName: `${BASE}static/video/alarm.webm`,
+    })
+    const picture = await svc.app.inject({ url: new URL(reply.data!.picName).pathname })
+    expect(picture.headers['content-type']).toBe('image/png')
+    expect((await svc.call<EventRecord>(DETAIL, { id: without.id }, svc.tokenOf('qiye'))).data!.videoName).toBeNull()
+  })
+
+  it.each([
+    ['the supervisor of its bureau', 'jianguan', 200],
+    ['another enterprise', 'canting', 403],
+    ['a parent of the enterprise', 'jiazhang', 403],
+    ['the installation company', 'anzhuang', 403],
+  ])('answers %s with %i', async (_, account, code) => {
+    expect((await svc.call(DETAIL, { id: alarmId }, svc.tokenOf(account))).code).toBe(code)
+  })
+
+  it('refuses another bureau\'s alarm to a supervisor, and an alarm that does not exist', async () => {
+    expect((await svc.call(DETAIL, { id: othersAlarm }, svc.tokenOf('jianguan'))).code).toBe(403)
+    expect((await svc.call(DETAIL, { id: 999999 }, svc.tokenOf('qiye'))).code).toBe(404)
+  })
+
+  it('gives the alarm-clip setting to any signed-in caller', async () => {
+    const reply = await svc.call('/ravelund/system/config/eventVideo', {}, svc.tokenOf('anzhuang'))
+    expect(reply).toMatchObject({ code: 200, data: { enabled: true } })
+  })
+})
+
+describe('alarm handling', () => {
+  it('stores the enterprise\'s handling with status 1 and its files as names, and shows the alarm handled', async () => {
+    const body = await handling()
+    const reply = await svc.call(UPDATE, body, svc.tokenOf('qiye'))
+    expect(reply.code).toBe(200)
+    expect(stored()).toMatchObject({ status: 1, handlingOpinions: '已通知厨师长整改', processingPhotos: body.processingPhotos, autograph: body.fileName, fileName: body.fileName })
+    // handled again, without a photo
+    expect((await svc.call(UPDATE, await handling({ processingPhotos: '' }), svc.tokenOf('qiye'))).code).toBe(200)
+    expect(stored().processingPhotos).toBe('')
+  })
+
+  it.each([
+    ['the supervisor', 'jianguan', 403],
+    ['another enterprise', 'canting', 403],
+  ])('refuses a handling by %s', async (_, account, code) => {
+    const before = stored()
+    expect((await svc.call(UPDATE, await handling({ handlingOpinions: '越权处理' }), svc.tokenOf(account))).code).toBe(code)
+    expect(stored()).toEqual(before)
+  })
+
+  type Body = Awaited<ReturnType<typeof handling>>
+  it.each<[string, (b: Body) => Record<string, unknown>]>([
+    ['an empty opinion', () => ({ handlingOpinions: '' })],
+    ['an opinion over 500 characters', () => ({ handlingOpinions: '字'.repeat(501) })],
+    ['an opinion that is no text', () => ({ handlingOpinions: ['x'] })],
+    ['a status other than 1', () => ({ status: 2 })],
+    ['a photo the service did not issue', () => ({ processingPhotos: '0123456789abcdef0123456789abcdef.png' })],
+    ['a photo on another address', (b) => ({ processingPhotos: `http://elsewhere.test/files/${b.processingPhotos}` })],
+    ['a signature on another address', (b) => ({ autograph: `http://elsewhere.test/files/${b.fileName}` })],
+    ['a signature given by its name', (b) => ({ autograph: b.fileName })],
+    ['a signature whose name is another file\'s', (b) => ({ fileName: b.processingPhotos })],
+    ['no signature', () => ({ autograph: '', fileName: '' })],
+  ])('refuses a handling with %s', async (_, change) => {
+    const body = await handling()
+    const before = stored()
+    const reply = await svc.call(UPDATE, { ...body, ...change(body) }, svc.tokenOf('qiye'))
+    expect(reply.code).toBe(400)
+    expect(reply.message).not.toBe('')
+    expect(stored()).toEqual(before)
+  })
+
+  it('takes 500 characters', async () => {
+    expect((await svc.call(UPDATE, await handling({ handlingOpinions: '字'.repeat(500) }), svc.tokenOf('qiye'))).code).toBe(200)
+  })
+})
+
+describe('alarm status', () => {
+  it.each<[unknown, number]>([
+    ['2', 2], [0, 0], ['1', 1], [2, 2],
+  ])('stores a status sent as %j as the number %i, from the enterprise and from its supervisor', async (status, kept) => {
+    for (const account of ['qiye', 'jianguan']) {
+      expect((await svc.call(UPDATE, { id: alarmId, status }, svc.tokenOf(account))).code).toBe(200)
+      expect(stored().status).toBe(kept)
+    }
+  })
+
+  it.each([[3], ['3'], [''], [null], ['01'], [true], [undefined]])('refuses the status %j', async (status) => {
+    const reply = await svc.call(UPDATE, { id: alarmId, status }, svc.tokenOf('qiye'))
+    expect(reply.code).toBe(400)
+  })
+
+  it('refuses a status set on an alarm the caller may not see', async () => {
+    expect((await svc.call(UPDATE, { id: alarmId, status: '1' }, svc.tokenOf('canting'))).code).toBe(403)
+    expect((await svc.call(UPDATE, { id: othersAlarm, status: '1' }, svc.tokenOf('jianguan'))).code).toBe(403)
+    expect(stored(othersAlarm).status).toBe(0)
+  })
+})

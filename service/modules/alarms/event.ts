@@ -1,0 +1,112 @@
+// The AI cameras' alarms: one alarm for whoever may see its enterprise, its handling by the enterprise
+// (an opinion, a photo and a signature, all files this service issued), and a new status from anyone who
+// may see it. The seed gives the demo kitchen alarms of every kind its lists show, all before today, and
+// enough of three kinds that their lists grow.
+import type { Body, EndpointContext, ServiceModule } from '../../types'
+import type { Db } from '../../db'
+import { findRecord, insertRecord, type StoredRecord } from '../../records'
+import { fileUrl, storedNameOf } from '../../files'
+import { daysAgo, now } from '../../dates'
+import { ALARM_CLIP, ALARM_KINDS, DEMO_CAMERAS, EVENT_KIND, mayHandleAlarm, maySeeAlarm, presentAlarm, storeScreenshot } from '../../alarms'
+import { DEMO_SCHOOL_ID, SECOND_SCHOOL_ID } from '../../seed'
+import { fail, forbidden, ok } from '../../reply'
+import type { ApiReply } from '../../../src/api/contract'
+
+const OPINION_MAX = 500
+
+/** the alarm the body names, when the caller may see it; the refusal otherwise */
+function alarmFor(db: Db, body: Body, ctx: EndpointContext): StoredRecord | ApiReply {
+  const r = findRecord(db, EVENT_KIND, body.id)
+  if (!r) return fail('告警不存在', 404)
+  return maySeeAlarm(db, ctx.caller.user, r.ownerId) ? r : forbidden()
+}
+
+const isReply = (v: StoredRecord | ApiReply): v is ApiReply => 'code' in v
+
+/** a status as the pickers (text) and the batch change (number) send it */
+function statusOf(v: unknown): 0 | 1 | 2 | null {
+  if (v === 0 || v === 1 || v === 2) return v
+  return typeof v === 'string' && /^[012]$/.test(v) ? (Number(v) as 0 | 1 | 2) : null
+}
+
+/** the handling's fields as stored (file names), or the refusal's message */
+function handlingOf(db: Db, body: Body, baseUrl: string): Body | string {
+  const { handlingOpinions: opinion, processingPhotos: photo, autograph, fileName } = body
+  if (body.status !== 1 && body.status !== '1') return '处理状态无效'
+  if (typeof opinion !== 'string' || ![...opinion].length) return '处理意见不能为空'
+  if ([...opinion].length > OPINION_MAX) return `处理意见不能超过${OPINION_MAX}字`
+  let photoName = ''
+  if (photo !== '' && photo !== undefined && photo !== null) {
+    photoName = (typeof photo === 'string' && storedNameOf(db, photo, baseUrl)) || ''
+    if (!photoName) return '处理照片无效'
+  }
+  // the signature comes back as the display address this service gave for it, with its file name beside it
+  const signature = typeof fileName === 'string' ? storedNameOf(db, fileName) : null
+  if (!signature || autograph !== fileUrl(baseUrl, signature)) return '签名无效'
+  return { status: 1, handlingOpinions: opinion, processingPhotos: photoName, autograph: signature, fileName: signature }
+}
+
+function seedAlarms(db: Db, uploadsDir: string) {
+  const screenshots = new Map<number, string>()
+  const shot = (code: number) => {
+    if (!screenshots.has(code)) screenshots.set(code, storeScreenshot(db, uploadsDir, code))
+    return screenshots.get(code)!
+  }
+  const add = (ownerId: number, kind: (typeof ALARM_KINDS)[number], n: number, status: number, clip: boolean, at: Date, deleteFlag = 0) =>
+    insertRecord(db, EVENT_KIND, ownerId, {
+      ...kind, status, deleteFlag, occurrenceArea: DEMO_CAMERAS[n % DEMO_CAMERAS.length],
+      picName: shot(kind.eventCode), videoName: clip ? ALARM_CLIP : null, expiredHealthCertificateId: '',
+    }, now(at))
+  let n = 0
+  for (const [k, kind] of ALARM_KINDS.entries()) {
+    // three of each kind, one in each status, one of the three with the clip
+    for (let j = 0; j < 3; j++) {
+      const night = kind.eventCode === 13
+      add(DEMO_SCHOOL_ID, kind, n, (j + k) % 3, j === k % 3, daysAgo(1 + (n % 12), night ? 1 + j : 8 + ((n * 5) % 10), (n * 13) % 60))
+      n++
+    }
+  }
+  // a status no table names
+  add(DEMO_SCHOOL_ID, ALARM_KINDS[1], n++, 3, false, daysAgo(14, 10, 5))
+  // enough rat, fire and flame alarms that their lists grow, two a day; four rat alarms the service has
+  // deleted, which their list leaves out
+  const kindOf = (code: number) => ALARM_KINDS.find((k) => k.eventCode === code)!
+  for (const [code, count, deleted] of [[0, 27, [2, 7, 13, 20]], [1, 10, []], [8, 10, []]] as const) {
+    for (let i = 0; i < count; i++) {
+      add(DEMO_SCHOOL_ID, kindOf(code), n++, i % 3, false, daysAgo(1 + Math.floor(i / 2), i % 2 ? 7 : 15, (i * 7) % 60), (deleted as readonly number[]).includes(i) ? 1 : 0)
+    }
+  }
+  for (const [i, kind] of ALARM_KINDS.slice(0, 3).entries()) add(SECOND_SCHOOL_ID, kind, i, i % 2, i === 0, daysAgo(2 + i, 11, 30))
+}
+
+export default {
+  register(service) {
+    const { db } = service
+
+    service.endpoint('/ravelund/event/detail', (body, ctx) => {
+      const r = alarmFor(db, body, ctx)
+      return isReply(r) ? r : ok(presentAlarm(r, ctx.baseUrl))
+    })
+
+    service.endpoint('/ravelund/event/update', (body, ctx) => {
+      const r = alarmFor(db, body, ctx)
+      if (isReply(r)) return r
+      let change: Body
+      if ('handlingOpinions' in body) {
+        if (!mayHandleAlarm(ctx.caller.user, r.ownerId)) return fail('只有本企业账号可以处理告警', 403)
+        const handling = handlingOf(db, body, ctx.baseUrl)
+        if (typeof handling === 'string') return fail(handling, 400)
+        change = { ...handling, handledBy: ctx.caller.user.id, handleTime: now() }
+      } else {
+        const status = statusOf(body.status)
+        if (status === null) return fail('状态无效', 400)
+        change = { status }
+      }
+      db.prepare('UPDATE records SET body = ?, updated_at = ? WHERE id = ?').run(JSON.stringify({ ...r.body, ...change }), now(), r.id)
+      return ok(null, '修改成功')
+    })
+  },
+  seed(db, env) {
+    seedAlarms(db, env.uploadsDir)
+  },
+} satisfies ServiceModule

@@ -1,0 +1,14 @@
+// AI-camera alarms: one alarm, its handling or new status, several alarms' status at once, and the
+// service's alarm-clip setting.
+import { endpoint } from '@/common/http'
+import type { EventBind, EventHandle, EventRecord, EventStatusCode, EventStatusSet } from './contract'
+
+export * from './contract/eventRecord'
+
+export const event = {
+  detail: endpoint<{ id: string }, EventRecord>('/ravelund/event/detail'),
+  update: endpoint<EventHandle | EventStatusSet | EventBind>('/ravelund/event/update'),
+  batchUpdate: endpoint<{ status: EventStatusCode; ids: EventRecord['id'][] }>('/ravelund/event/batchUpdate'),
+  /** sent with no body; the reply is kept and not shown */
+  eventVideo: endpoint<Record<string, never>, unknown>('/ravelund/system/config/eventVideo'),
+}
