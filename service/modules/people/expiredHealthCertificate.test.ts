@@ -73,11 +73,14 @@ describe('staff register', () => {
       detail(theirs.id),
       svc.call('/ravelund/expiredHealthCertificate/delete', { id: theirs.id }, qiye),
       svc.call('/ravelund/expiredHealthCertificate/add', { ...(await person()), schoolId: SECOND_SCHOOL_ID, employeeActivityArea: '', slDeviceId: '' }, qiye),
-      svc.call('/ravelund/thermometry/list', { userId: theirs.id, pageNo: 1, pageSize: 1000 }, qiye),
       list({ enterpriseId: SECOND_SCHOOL_ID }, jianguan),
       svc.call('/ravelund/hkAccDevice/getMqttDevicesList', { enterpriseId: DEMO_SCHOOL_ID }, canting),
     ])
-    expect(replies.map((r) => r.code)).toEqual([403, 403, 403, 403, 403, 200, 403])
+    expect(replies.map((r) => r.code)).toEqual([403, 403, 403, 403, 200, 403])
+    // another enterprise's person has no checks among the caller's
+    const checks = await svc.call<PageReply<Thermometry>>('/ravelund/thermometry/list', { userId: theirs.id, pageNo: 1, pageSize: 1000 }, qiye)
+    expect(checks.data!.records).toEqual([])
+    expect((await svc.call<PageReply<Thermometry>>('/ravelund/thermometry/list', { userId: theirs.id, pageNo: 1, pageSize: 1000 }, canting)).data!.records).toHaveLength(1)
   })
 
   it('adds a person with names or display addresses of its pictures, and keeps the service\'s own fields its own', async () => {

@@ -1,7 +1,8 @@
 // The staff register over the record store: the persons of an enterprise with their health certificates,
 // face photos, activity-area cameras and morning-check gates. A list asks by the enterprise (`enterpriseId`
-// or `schoolId`, with a `name` to search) or by a person's `id` alone; `isBeOverdue` is worked out on every
-// read. The seed gives the demo enterprise eight persons with their morning checks.
+// or `schoolId`, with a `name` to search) or by a person's `id` (alone: among all the caller may see);
+// `isBeOverdue` is worked out on every read. The seed gives the demo enterprise eight persons with their
+// morning checks.
 import type { Body, ServiceModule, SeedEnv } from '../../types'
 import type { Db } from '../../db'
 import { insertRecord, records } from '../../records'
@@ -57,11 +58,8 @@ const store = records<ExpiredHealthCertificate>(STAFF_STORE, {
     if (foreignIds(body.slDeviceId, gates, stored?.slDeviceId) || foreignIds(body.deviceId, gates, stored?.deviceId)) return '晨检设备无效'
     return null
   },
-  filter(record, body) {
-    const byId = body.enterpriseId === undefined && body.schoolId === undefined && body.id !== undefined
-    if (byId) return String(record.id) === String(body.id)
-    return typeof body.name !== 'string' || body.name === '' || (typeof record.name === 'string' && record.name.includes(body.name))
-  },
+  // a person by `id` alone (among those the caller may see), or an enterprise's persons by a part of the name
+  filters: { id: 'equals', name: 'contains' },
   present: (r) => ({ isBeOverdue: isBeOverdueOf(r.expirationDate), deleteFlag: r.deleteFlag === true }),
 })
 
