@@ -26,7 +26,7 @@ describe('staff register', () => {
     await openHome(page, j.baseUrl, 'qiye')
     await openHomeMenu(page, '人员管理', LIST)
     await expect.poll(() => cards(page).count()).toBe(8)
-    expect(await cardWith(page, '李娜').locator('.staff-expired').textContent()).toBe('过期')
+    expect(await cardWith(page, '陈静').locator('.staff-expired').textContent()).toBe('过期')
 
     await top.getByRole('button', { name: '添加人员' }).click()
     await expect.poll(() => routeOf(page)).toBe('pages/expiredHealthCertificate/add/add')
@@ -77,7 +77,7 @@ describe('staff register', () => {
     expect(await top.locator('.check-row').count()).toBe(0)
     await back(page)
     await expect.poll(() => routeOf(page)).toBe(LIST)
-    await cardWith(page, '王强').getByRole('button', { name: '历史晨检记录' }).click()
+    await cardWith(page, '刘洋').getByRole('button', { name: '历史晨检记录' }).click()
     await expect.poll(() => pills(page)).toContain('异常')
     expect(await pills(page)).toContain('正常')
     await back(page)
@@ -117,8 +117,8 @@ describe('staff register', () => {
     // the roster, entered by its route
     await openRoute(page, j.baseUrl, 'pages/rygl/rygl')
     await expect.poll(() => cards(page).count()).toBe(8)
-    expect(await cardWith(page, '赵敏').textContent()).toContain('性别:女')
-    await cardWith(page, '赵敏').locator('.ledger-card').click()
+    expect(await cardWith(page, '陈静').textContent()).toContain('性别:女')
+    await cardWith(page, '陈静').locator('.ledger-card').click()
     await expect.poll(() => routeOf(page)).toBe('pages/rygl/ryxq/ryxq')
     await expect.poll(() => top.locator('.check-row td:nth-child(2)').allTextContents()).toEqual(['°', '36.3°'])
 

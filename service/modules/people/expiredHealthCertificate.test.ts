@@ -37,8 +37,8 @@ describe('staff register', () => {
   it('seeds eight persons of the demo enterprise: one expired, one with two face photos, one without training certificate', async () => {
     const rows = (await list({ enterpriseId: DEMO_SCHOOL_ID, name: '' })).data!.records
     expect(rows).toHaveLength(8)
-    expect(rows.filter((r) => r.isBeOverdue === 2).map((r) => r.name)).toEqual(['李娜'])
-    expect(rows.filter((r) => r.employeePhotos!.split(',').length === 2).map((r) => r.name)).toEqual(['王强'])
+    expect(rows.filter((r) => r.isBeOverdue === 2).map((r) => r.name)).toEqual(['陈静'])
+    expect(rows.filter((r) => r.employeePhotos!.split(',').length === 2).map((r) => r.name)).toEqual(['李强'])
     expect(rows.filter((r) => !r.trainingCertificate).map((r) => r.name)).toEqual(['赵敏'])
     for (const url of new Set(rows.flatMap((r) => [...r.employeePhotos!.split(','), r.certificatePhoto!]))) {
       const res = await svc.app.inject({ method: 'GET', url: new URL(url).pathname })
@@ -59,8 +59,8 @@ describe('staff register', () => {
 
   it('searches by a part of the name, and lists one person by id alone', async () => {
     expect((await list({ enterpriseId: DEMO_SCHOOL_ID, name: '张' })).data!.records.map((r) => r.name)).toEqual(['张伟'])
-    const [first] = (await list({ enterpriseId: DEMO_SCHOOL_ID, name: '王强' })).data!.records
-    expect((await list({ id: first.id })).data!.records.map((r) => r.name)).toEqual(['王强'])
+    const [first] = (await list({ enterpriseId: DEMO_SCHOOL_ID, name: '李强' })).data!.records
+    expect((await list({ id: first.id })).data!.records.map((r) => r.name)).toEqual(['李强'])
     expect((await list({ id: first.id }, jianguan)).data!.records).toHaveLength(1)
     // by id, a person of another enterprise is not among the caller's
     expect((await list({ id: first.id }, canting)).data!.records).toEqual([])
@@ -149,12 +149,21 @@ describe('devices and morning checks of the staff', () => {
   })
 
   it('gives a person\'s checks by userId, for the enterprise and its bureau; none for an id that names nobody', async () => {
-    const [zhao] = (await list({ enterpriseId: DEMO_SCHOOL_ID, name: '赵敏' })).data!.records
+    const [chen] = (await list({ enterpriseId: DEMO_SCHOOL_ID, name: '陈静' })).data!.records
     const checks = async (userId: unknown, token = qiye) => svc.call<PageReply<Thermometry>>('/ravelund/thermometry/list', { userId, pageNo: 1, pageSize: 1000 }, token)
-    const mine = (await checks(zhao.id)).data!.records
-    expect(mine.map((c) => [c.temperature ?? null, c.fiveDiseases, c.skinOfHand, c.oralCavity])).toEqual([[null, 0, 0, 0], [36.3, 0, 0, 1]])
-    expect(mine.every((c) => c.userId === zhao.id && /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/.test(c.createTime!))).toBe(true)
-    expect((await checks(zhao.id, jianguan)).data!.records).toHaveLength(2)
+    const mine = (await checks(chen.id)).data!.records
+    expect(mine.map((c) => [c.temperature ?? null, c.fiveDiseases, c.skinOfHand, c.oralCavity])).toEqual([[null, '0', '1', '0'], [36.3, 0, 0, 0]])
+    expect(mine.every((c) => c.userId === chen.id && c.name === '陈静' && /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/.test(c.createTime!))).toBe(true)
+    expect((await checks(chen.id, jianguan)).data!.records).toHaveLength(2)
     expect((await checks(999999)).data!.records).toEqual([])
+  })
+
+  it('gives every seeded check the person of its name in its enterprise', async () => {
+    for (const [schoolId, token] of [[DEMO_SCHOOL_ID, qiye], [SECOND_SCHOOL_ID, canting]] as const) {
+      const persons = new Map((await list({ enterpriseId: schoolId }, token)).data!.records.map((p) => [p.id, p.name]))
+      const all = (await svc.call<PageReply<Thermometry>>('/ravelund/thermometry/list', { schoolId, pageNo: 1, pageSize: 100 }, token)).data!.records
+      expect(all.length).toBeGreaterThan(0)
+      expect(all.filter((c) => persons.get(c.userId as number) !== c.name)).toEqual([])
+    }
   })
 })

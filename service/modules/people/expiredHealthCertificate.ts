@@ -1,8 +1,8 @@
 // The staff register over the record store: the persons of an enterprise with their health certificates,
 // face photos, activity-area cameras and morning-check gates. A list asks by the enterprise (`enterpriseId`
 // or `schoolId`, with a `name` to search) or by a person's `id` (alone: among all the caller may see);
-// `isBeOverdue` is worked out on every read. The seed gives the demo enterprise eight persons with their
-// morning checks.
+// `isBeOverdue` is worked out on every read. The seed gives the demo enterprise eight persons and the
+// second enterprise three, each the person of the seeded morning checks of that name.
 import type { Body, ServiceModule, SeedEnv } from '../../types'
 import type { Db } from '../../db'
 import { insertRecord, records } from '../../records'
@@ -64,7 +64,7 @@ const store = records<ExpiredHealthCertificate>(STAFF_STORE, {
 })
 
 // ---------------------------------------------------------------------------------------------------------
-// The demo persons and their morning checks
+// The demo persons
 
 type Face = 'a' | 'b'
 interface DemoPerson {
@@ -81,23 +81,25 @@ interface DemoPerson {
   cameras: number[]
   gates: number[]
   description?: string
-  /** the morning checks, newest first: [temperature or none, fiveDiseases, skinOfHand, oralCavity] */
-  checks: [number | null, number, number, number][]
 }
 
 const DEMO: DemoPerson[] = [
-  { name: '张伟', age: '42', gender: '1', type: '1', phone: '13900001001', idNumber: '330108198203150011', expires: 300, faces: ['a'], training: true, cameras: [0, 1], gates: [0], description: '食堂主管', checks: [[36.5, 0, 0, 0], [36.7, 0, 0, 0], [36.4, 0, 0, 0]] },
-  { name: '李娜', age: '35', gender: '2', type: '2', phone: '13900001002', idNumber: '330108198906220028', expires: -12, faces: ['b'], training: true, cameras: [2], gates: [1], checks: [[36.6, 0, 1, 0], [36.5, 0, 0, 0]] },
-  { name: '王强', age: '29', gender: '1', type: '2', phone: '13900001003', idNumber: '330108199504080035', expires: 180, faces: ['a', 'b'], training: true, cameras: [0], gates: [0, 1], checks: [[37.6, 1, 0, 0], [36.8, 0, 0, 0]] },
-  { name: '赵敏', age: '31', gender: '2', type: '2', phone: '13900001004', idNumber: '330108199311120046', expires: 240, faces: ['b'], training: false, cameras: [], gates: [1], checks: [[null, 0, 0, 0], [36.3, 0, 0, 1]] },
-  { name: '陈刚', age: '48', gender: '1', type: '2', phone: '13900001005', idNumber: '330108197607300057', expires: 20, faces: ['a'], training: true, cameras: [3], gates: [0], checks: [[36.9, 0, 0, 0]] },
-  { name: '刘芳', age: '26', gender: '2', type: '2', phone: '13900001006', idNumber: '330108199810010064', expires: 365, faces: ['b'], training: true, cameras: [4], gates: [], checks: [[36.2, 0, 0, 0], [36.4, 0, 0, 0]] },
-  { name: '孙磊', age: '39', gender: '1', type: '2', phone: '13900001007', idNumber: '330108198512180079', expires: 90, faces: ['a'], training: true, cameras: [0, 2], gates: [0], checks: [[36.6, 0, 0, 0]] },
-  { name: '周静', age: '44', gender: '2', type: '1', phone: '13900001008', idNumber: '330108198009250082', expires: 150, faces: ['b'], training: true, cameras: [], gates: [], description: '仓库管理员', checks: [[36.5, 0, 0, 0]] },
+  { name: '张伟', age: '42', gender: '1', type: '1', phone: '13900001001', idNumber: '330108198203150011', expires: 300, faces: ['a'], training: true, cameras: [0, 1], gates: [0], description: '食堂主管' },
+  { name: '陈静', age: '35', gender: '2', type: '2', phone: '13900001002', idNumber: '330108198906220028', expires: -12, faces: ['b'], training: true, cameras: [2], gates: [1] },
+  { name: '李强', age: '29', gender: '1', type: '2', phone: '13900001003', idNumber: '330108199504080035', expires: 180, faces: ['a', 'b'], training: true, cameras: [0], gates: [0, 1] },
+  { name: '赵敏', age: '31', gender: '2', type: '2', phone: '13900001004', idNumber: '330108199311120046', expires: 240, faces: ['b'], training: false, cameras: [], gates: [1] },
+  { name: '杨磊', age: '48', gender: '1', type: '2', phone: '13900001005', idNumber: '330108197607300057', expires: 20, faces: ['a'], training: true, cameras: [3], gates: [0] },
+  { name: '刘洋', age: '26', gender: '2', type: '2', phone: '13900001006', idNumber: '330108199810010064', expires: 365, faces: ['b'], training: true, cameras: [4], gates: [] },
+  { name: '孙浩', age: '39', gender: '1', type: '2', phone: '13900001007', idNumber: '330108198512180079', expires: 90, faces: ['a'], training: true, cameras: [0, 2], gates: [0] },
+  { name: '王芳', age: '44', gender: '2', type: '1', phone: '13900001008', idNumber: '330108198009250082', expires: 150, faces: ['b'], training: true, cameras: [], gates: [], description: '仓库管理员' },
 ]
 
-/** the second enterprise's one person, for the bureau and for keeping enterprises apart */
-const OTHER: DemoPerson = { name: '黄斌', age: '33', gender: '1', type: '2', phone: '13900002001', idNumber: '330108199102020093', expires: 100, faces: ['a'], training: false, cameras: [], gates: [], checks: [[36.5, 0, 0, 0]] }
+/** the second enterprise's persons, for the bureau and for keeping enterprises apart */
+const OTHER: DemoPerson[] = [
+  { name: '黄斌', age: '33', gender: '1', type: '2', phone: '13900002001', idNumber: '330108199102020093', expires: 100, faces: ['a'], training: false, cameras: [], gates: [] },
+  { name: '钱红', age: '37', gender: '2', type: '2', phone: '13900002002', idNumber: '330108198708140024', expires: 200, faces: ['b'], training: true, cameras: [], gates: [] },
+  { name: '马亮', age: '45', gender: '1', type: '1', phone: '13900002003', idNumber: '330108197905060031', expires: 120, faces: ['a'], training: true, cameras: [], gates: [] },
+]
 
 const FACES: Record<Face, () => Buffer> = {
   a: () => png(120, 146, [226, 236, 246, 255], disc(60, 52, 24, [238, 196, 160, 255]), (x, y) => (y > 84 && ((x - 60) / 50) ** 2 + ((y - 146) / 56) ** 2 <= 1 ? [60, 96, 160, 255] : null)),
@@ -120,15 +122,12 @@ function seedPersons(db: Db, { uploadsDir }: SeedEnv) {
       employeeActivityArea: p.cameras.map((c) => cameras[c]).filter(Boolean).join(','),
       slDeviceId: p.gates.map((g) => DEMO_GATES[g].deviceId).join(','), deviceId: '', activeTime: '', endTime: '',
     }, now(made))
-    p.checks.forEach(([temperature, fiveDiseases, skinOfHand, oralCavity], day) => {
-      const checked = now(daysAgo(day + 1, 7, 20 + i))
-      const check: Body = { userId: id, userName: p.name, fiveDiseases, skinOfHand, oralCavity, createTime: checked }
-      if (temperature !== null) check.temperature = temperature
-      insertRecord(db, THERMOMETRY_KIND, owner, check, checked)
-    })
+    // the enterprise's morning checks of this name are this person's (the checks' module seeds first)
+    db.prepare(`UPDATE records SET body = json_set(body, '$.userId', CAST(? AS INTEGER)) WHERE kind = ? AND owner_id = ? AND json_extract(body, '$.name') = ?`)
+      .run(id, THERMOMETRY_KIND, owner, p.name)
   }
   DEMO.forEach((p, i) => add(DEMO_SCHOOL_ID, p, i))
-  add(SECOND_SCHOOL_ID, OTHER, DEMO.length)
+  OTHER.forEach((p, i) => add(SECOND_SCHOOL_ID, p, DEMO.length + i))
 }
 
 export default {

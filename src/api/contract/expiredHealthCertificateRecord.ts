@@ -94,18 +94,3 @@ export const DEVICE_CHOICE_PATHS = {
   cameras: '/ravelund/camera/employeeActivityAreaList',
   gates: '/ravelund/hkAccDevice/getMqttDevicesList',
 } as const
-
-/** a morning health check of a person (`userId`); 0 normal, any other value abnormal */
-export interface Thermometry {
-  id: number
-  userId?: number
-  createTime?: string
-  temperature?: number | null
-  fiveDiseases?: number | string | null
-  skinOfHand?: number | string | null
-  oralCavity?: number | string | null
-  [field: string]: unknown
-}
-
-export const THERMOMETRY_KIND = 'thermometry'
-export const THERMOMETRY_PATHS = { list: '/ravelund/thermometry/list' } as const
