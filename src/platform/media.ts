@@ -1,7 +1,8 @@
 // Pictures on the phone: shown full-screen as the phone's own viewer shows them (one or several, swiped
 // through, closed by a tap), picked from the album or the camera, and cropped to a fixed frame. The
 // browser's viewer is Vant's and its cropper a full-screen one; each loads the first time it opens, so
-// neither weighs anything on the first screen. The browser picks through a file input.
+// neither weighs anything on the first screen. The browser picks through a file input. And the phone's
+// video chooser: one video, from the camera or the album.
 
 export type ImageSource = 'album' | 'camera'
 
@@ -30,6 +31,26 @@ export interface Media {
   pickImage(options?: { sources?: readonly ImageSource[] }): Promise<PickedImage | null>
   /** the cropper over the picture; null when the user cancels */
   cropImage(image: Blob, frame: CropFrame): Promise<CroppedImage | null>
+  /** one video the user records or picks; null when the chooser is cancelled */
+  chooseVideo(): Promise<File | null>
+}
+
+/** the browser's chooser: a file input for videos, which a phone offers as its camera or its album */
+function chooseVideoInBrowser(): Promise<File | null> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input')
+    input.type = 'file'
+    input.accept = 'video/*'
+    input.style.display = 'none'
+    const done = (file: File | null) => {
+      input.remove()
+      resolve(file)
+    }
+    input.addEventListener('change', () => done(input.files?.[0] ?? null), { once: true })
+    input.addEventListener('cancel', () => done(null), { once: true })
+    document.body.appendChild(input)
+    input.click()
+  })
 }
 
 export function createBrowserMedia(): Media {
@@ -70,6 +91,7 @@ export function createBrowserMedia(): Media {
         .finally(() => { cropping = null })
       return cropping
     },
+    chooseVideo: chooseVideoInBrowser,
   }
 }
 
@@ -86,8 +108,13 @@ export interface PendingCrop {
 
 export interface ShownPreview { urls: string[]; current: number }
 
-/** records every preview asked for (`close()` stands for the user's tap that closes it); a test chooses
- *  what is picked (`willPick`) and answers the cropper (`crops`) */
+/** a small WebM file, as a chooser gives one */
+export const sampleVideo = (name = 'clip.webm', bytes = 64) => new File([new Uint8Array(bytes).fill(0x1a)], name, { type: 'video/webm' })
+
+/** records every preview asked for; `close()` stands for the user's tap that closes it. A test chooses
+ *  what is picked (`willPick`) and answers the cropper (`crops`). The video chooser
+ *  gives the files a test queues with `videos.push(...)` (null: the user cancels), one per opening;
+ *  without one queued it gives `sampleVideo()` */
 export function createFakeMedia() {
   let made = 0
   const previews: ShownPreview[] = []
@@ -95,6 +122,10 @@ export function createFakeMedia() {
     previews,
     /** the preview on screen, or null */
     open: null as ShownPreview | null,
+    /** what the next openings of the video chooser give */
+    videos: [] as (File | null)[],
+    /** how often the video chooser opened */
+    videoChoosers: 0,
     previewImage(urls: readonly string[], current = 0) {
       if (!urls.length) return
       fake.open = { urls: [...urls], current }
@@ -130,6 +161,10 @@ export function createFakeMedia() {
           cancel() { resolve(null) },
         })
       })
+    },
+    chooseVideo() {
+      fake.videoChoosers++
+      return Promise.resolve(fake.videos.length ? fake.videos.shift()! : sampleVideo())
     },
   }
   return fake satisfies Media
