@@ -6,7 +6,7 @@ import { dateIn, daysAgo, now } from '../../dates'
 import { BUREAU_ID, DEMO_SCHOOL_ID, seedSchools } from '../../seed'
 import { demoEnterprises, SECOND_BUREAU_ID } from '../../demoEnterprises'
 import {
-  AI_WARNINGS, FLAGGED_LEDGERS, LEDGER_STATISTICS_PATH, STATISTICS_KINDS, SUPERVISE_INDEX_PATHS as P, THERMOMETRY_KIND,
+  AI_WARNINGS, FLAGGED_LEDGERS, LEDGER_STATISTICS_PATH, STAFF_STORE, SUPERVISE_INDEX_PATHS as P, THERMOMETRY_KIND,
   type AlarmKinds, type IndexRanking, type LabelValue, type LedgerEntryCount, type RiskCounts, type SchoolCounts, type StaffStatistics,
 } from '../../../src/api/contract'
 
@@ -36,10 +36,11 @@ describe('the supervisor\'s statistics', () => {
     // the demo gives every whole something to divide by
     expect([seeded.employeesCount, seeded.morningCheckToday, seeded.healthCertificateCount, seeded.foodSafetyCount].every((n) => n > 0)).toBe(true)
 
-    const person = (owner: number, body: Record<string, unknown>) => insertRecord(svc.db, STATISTICS_KINDS.staff, owner, { name: '测试', ...body })
+    const person = (owner: number, body: Record<string, unknown>) => insertRecord(svc.db, STAFF_STORE.kind, owner, { name: '测试', ...body })
     const valid = person(quiet.id, { expirationDate: `${dateIn(0)} 00:00:00`, trainingCertificate: 'a.png', trainingTime: dateIn(3) })
     const expired = person(quiet.id, { expirationDate: dateIn(-1), certificatePhoto: 'b.png', trainingCertificate: 'c.png', trainingTime: dateIn(-1) })
-    person(quiet.id, { name: '无证', certificatePhoto: 'd.png', trainingCertificate: 'e.png' })
+    // a picture without a date: a health certificate of no state, a training certificate still valid
+    person(quiet.id, { name: '无期', certificatePhoto: 'd.png', trainingCertificate: 'e.png' })
     person(quiet.id, { name: '空白' })
     person(others.id, { expirationDate: dateIn(9) })
     const check = (owner: number, body: Record<string, unknown>, at: string) => insertRecord(svc.db, THERMOMETRY_KIND, owner, { name: '测试', ...body }, at)
@@ -60,7 +61,7 @@ describe('the supervisor\'s statistics', () => {
       healthCertificateNormal: seeded.healthCertificateNormal + 1,
       healthCertificateBeOverdue: seeded.healthCertificateBeOverdue + 1,
       foodSafetyCount: seeded.foodSafetyCount + 3,
-      foodSafetyNormal: seeded.foodSafetyNormal + 1,
+      foodSafetyNormal: seeded.foodSafetyNormal + 2,
       foodSafetyBeOverdue: seeded.foodSafetyBeOverdue + 1,
     })
   })

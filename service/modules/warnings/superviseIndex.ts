@@ -15,16 +15,16 @@ import { demoEnterprises } from '../../demoEnterprises'
 import { BUREAU_ID } from '../../seed'
 import { ok, forbidden } from '../../reply'
 import {
-  AI_WARNINGS, FLAGGED_LEDGERS, IOT_DEVICE_KIND, LEDGER_STATISTICS_PATH, LIVE_ONLY_WARNING, SCHOOL_TYPE_NAMES, STATISTICS_KINDS,
+  AI_WARNINGS, FLAGGED_LEDGERS, IOT_DEVICE_KIND, LEDGER_STATISTICS_PATH, LIVE_ONLY_WARNING, SCHOOL_TYPE_NAMES, STAFF_STORE,
   SUPERVISE_INDEX_PATHS as P, THERMOMETRY_KIND,
   type AlarmKinds, type IndexRanking, type LabelValue, type LedgerEntryCount, type RiskCounts, type SchoolCounts, type StaffStatistics,
 } from '../../../src/api/contract'
 
 const OWNERS = 'owner_id IN (SELECT value FROM json_each(?))'
 const field = (name: string) => `json_extract(body, '$.${checkedName(name, 'field')}')`
-/** a text that starts with a date "YYYY-MM-DD" */
-const dated = (sql: string) => `(${sql} GLOB '[0-9][0-9][0-9][0-9]-[0-9][0-9]-[0-9][0-9]*')`
-const filled = (sql: string) => `(${sql} IS NOT NULL AND ${sql} != '')`
+/** a text that starts with a date "YYYY-MM-DD"; false, never null, for a missing field */
+const dated = (sql: string) => `(COALESCE(${sql}, '') GLOB '[0-9][0-9][0-9][0-9]-[0-9][0-9]-[0-9][0-9]*')`
+const filled = (sql: string) => `(COALESCE(${sql}, '') != '')`
 
 /** the days of the warning chart, today the last */
 export const WARNING_DAYS = 30
@@ -58,6 +58,10 @@ function ownersWith(db: Db, kind: string, ids: number[]): Set<number> {
   return new Set(rows)
 }
 
+/** the staff register's persons: a health certificate is one with its picture or its expiry date, valid while
+ *  that date is today or later (an undated one counts in the total only); a training certificate is valid
+ *  unless its `trainingTime` (the expiry the registry's forms use) is a day before today, since the
+ *  register's own forms give it no date. This morning's checks are counted once a person. */
 function staffStatistics(db: Db, ids: number[], day = dayText(today())): StaffStatistics {
   const owners = JSON.stringify(ids)
   const [expiry, photo, training, trainingExpiry] = [field('expirationDate'), field('certificatePhoto'), field('trainingCertificate'), field('trainingTime')]
@@ -66,9 +70,9 @@ function staffStatistics(db: Db, ids: number[], day = dayText(today())): StaffSt
       COALESCE(SUM(${dated(expiry)} AND substr(${expiry}, 1, 10) >= ?), 0) AS healthValid,
       COALESCE(SUM(${dated(expiry)} AND substr(${expiry}, 1, 10) < ?), 0) AS healthExpired,
       COALESCE(SUM(${filled(training)}), 0) AS training,
-      COALESCE(SUM(${filled(training)} AND ${dated(trainingExpiry)} AND substr(${trainingExpiry}, 1, 10) >= ?), 0) AS trainingValid,
+      COALESCE(SUM(${filled(training)} AND NOT (${dated(trainingExpiry)} AND substr(${trainingExpiry}, 1, 10) < ?)), 0) AS trainingValid,
       COALESCE(SUM(${filled(training)} AND ${dated(trainingExpiry)} AND substr(${trainingExpiry}, 1, 10) < ?), 0) AS trainingExpired
-    FROM records WHERE kind = ? AND ${OWNERS}`).get(day, day, day, day, STATISTICS_KINDS.staff, owners) as Record<string, number>
+    FROM records WHERE kind = ? AND ${OWNERS}`).get(day, day, day, day, STAFF_STORE.kind, owners) as Record<string, number>
 
   // each person checked today once, by the latest check: the person by id, else by name
   const who = `COALESCE('u' || CAST(${field('userId')} AS TEXT), 'n' || ${field('name')}, 'r' || id)`
@@ -198,7 +202,7 @@ function seed(db: Db, { uploadsDir }: SeedEnv) {
   for (const [slot, persons] of Object.entries(DEMO_STAFF)) {
     const enterprise = overseen[2 + Number(slot) * 2]
     for (const p of persons) {
-      const id = insertRecord(db, STATISTICS_KINDS.staff, enterprise.id, {
+      const id = insertRecord(db, STAFF_STORE.kind, enterprise.id, {
         schoolId: enterprise.id, name: p.name, employeePhotos: picture('portrait'),
         certificatePhoto: p.expires === null ? '' : picture('certificate'),
         expirationDate: p.expires === null ? '' : `${dateIn(p.expires)} 23:59:59`,

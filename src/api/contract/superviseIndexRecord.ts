@@ -11,13 +11,6 @@ export const SUPERVISE_INDEX_PATHS = {
   appSchoolStatistics: '/ravelund/superviseIndex/appSchoolStatistics',
 } as const
 
-/** the record kinds the figures read besides the ledgers, the alarms, the morning checks and the IoT devices */
-export const STATISTICS_KINDS = {
-  /** the staff register: a person with the expiry of the health certificate (`expirationDate`) and of the
-   *  training certificate (`trainingTime`) */
-  staff: 'expiredHealthCertificate',
-} as const
-
 /** the ledgers' entries of today, an endpoint of the information-entry module */
 export const LEDGER_STATISTICS_PATH = '/ravelund/informationEntry/appStatistics'
 
