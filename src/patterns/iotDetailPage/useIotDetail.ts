@@ -134,10 +134,7 @@ export function useIotDetail(settings: IotDetailSettings) {
 
   function openReply(alarm: IotAlarm) {
     const reminder = alarm.reminderEntry!
-    const previous = replying.value
-    replying.value = settings.cabinet
-      ? { show: true, id: reminder.id, enterpriseReply: reminder.enterpriseReply, relationId: previous.relationId }
-      : { show: true, id: reminder.id, enterpriseReply: reminder.enterpriseReply, relationId: reminder.relationId }
+    replying.value = { show: true, id: reminder.id, enterpriseReply: reminder.enterpriseReply, relationId: reminder.relationId }
   }
   function reply() {
     const { id, enterpriseReply, relationId } = replying.value
