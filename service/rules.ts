@@ -89,13 +89,30 @@ export function notBefore(later: string, earlier: string, message: string): Rule
 }
 
 /** a field that is sent is a text or number among `values`, compared as text (with `optional`, null and ""
- *  are let through) */
-export function oneOf(field: string, values: readonly (string | number)[], message: string, { optional = false } = {}): Rule {
+ *  are let through; with `keepStored`, an update may send back the stored value, whatever it is) */
+export function oneOf(field: string, values: readonly (string | number)[], message: string, { optional = false, keepStored = false } = {}): Rule {
   const allowed = values.map(String)
-  return (body) => {
+  return (body, mode, stored) => {
     const v = body[field]
     if (unsent(v, optional)) return null
-    return (typeof v === 'string' || typeof v === 'number') && allowed.includes(String(v)) ? null : message
+    if (typeof v !== 'string' && typeof v !== 'number') return message
+    const kept = stored?.[field]
+    if (keepStored && mode === 'update' && (typeof kept === 'string' || typeof kept === 'number') && String(kept) === String(v)) return null
+    return allowed.includes(String(v)) ? null : message
+  }
+}
+
+/** the fields that are sent are whole numbers of at least 0: numbers, or texts of digits only (a count typed
+ *  on a numeric keyboard) */
+export function wholeNumbers(fields: readonly (readonly [field: string, message: string])[]): Rule {
+  return (body) => {
+    for (const [field, message] of fields) {
+      const v = body[field]
+      if (v === undefined) continue
+      const whole = typeof v === 'number' ? Number.isSafeInteger(v) && v >= 0 : typeof v === 'string' && /^\d{1,15}$/.test(v)
+      if (!whole) return message
+    }
+    return null
   }
 }
 

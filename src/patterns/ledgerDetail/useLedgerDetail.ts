@@ -1,9 +1,12 @@
 // The record behind a read-only record page or an edit form: the query's `id` (or the member's own id),
 // read on load, and the detail posted once with { id }. Code 200 makes `data` the record; any other code
-// leaves it as it was without a message; a failed request shows "失败". Nothing reloads on show unless the
-// member asks.
+// leaves it as it was (without a message, unless the member asks for the reply's); a failed request shows
+// "失败". Nothing reloads on show unless the member asks, nor on a pull-down, which ends at once where the
+// route has one. A member may name a request that must answer 200 before the record is asked (a dictionary
+// the rows are read through); `reload()` asks both again.
 import { ref, type Ref } from 'vue'
-import { onPageLoad, onPageShow } from '@/platform/router'
+import { platform } from '@/platform'
+import { onPageLoad, onPageShow, onPullDownRefresh, stopPullDownRefresh } from '@/platform/router'
 import { accepted, replyOf, type HttpResponse } from '@/common/http'
 
 export interface LedgerRecordData {
@@ -19,6 +22,11 @@ export interface LedgerDetailOptions<T extends LedgerRecordData> {
   reloadOnShow?: boolean
   /** runs each time the record arrives with code 200 (the page's record, so changes to it show) */
   onLoaded?: (record: T) => void
+  /** asked before the record, every time it is: only its code 200 lets the record be asked (e.g. a
+   *  dictionary, `useDictionary`); another code stops without a message, a failed request shows "失败" */
+  before?: () => Promise<HttpResponse<unknown>>
+  /** a refused detail toasts the reply's `message` (by default it shows nothing) */
+  refusalToast?: boolean
 }
 
 export interface LedgerDetail<T extends LedgerRecordData = LedgerRecordData> {
@@ -28,6 +36,8 @@ export interface LedgerDetail<T extends LedgerRecordData = LedgerRecordData> {
   record: Ref<T>
   /** whether the record arrived with code 200 */
   loaded: Ref<boolean>
+  /** asks again (the `before` request first); a refusal keeps what is shown */
+  reload(): Promise<void>
 }
 
 export function useLedgerDetail<T extends LedgerRecordData>(options: LedgerDetailOptions<T>): LedgerDetail<T> {
@@ -42,8 +52,17 @@ export function useLedgerDetail<T extends LedgerRecordData>(options: LedgerDetai
       sent = options.id()
       id.value = String(sent)
     }
+    if (options.before) {
+      const first = await replyOf(options.before())
+      if (!first || !accepted(first)) return
+    }
     const reply = await replyOf(options.detail({ id: sent }))
-    if (!reply || !accepted(reply) || !reply.data || typeof reply.data !== 'object') return
+    if (!reply) return
+    if (!accepted(reply)) {
+      if (options.refusalToast) platform.ui.toast(reply.message)
+      return
+    }
+    if (!reply.data || typeof reply.data !== 'object') return
     record.value = reply.data
     loaded.value = true
     options.onLoaded?.(record.value)
@@ -54,6 +73,8 @@ export function useLedgerDetail<T extends LedgerRecordData>(options: LedgerDetai
     if (!options.reloadOnShow) void load()
   })
   if (options.reloadOnShow) onPageShow(() => void load())
+  // a pull-down (where the route has one) only ends its indicator
+  onPullDownRefresh(() => stopPullDownRefresh())
 
-  return { id, record, loaded }
+  return { id, record, loaded, reload: load }
 }
