@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { openPage, pageOf, refused, NETWORK_FAILURE, enterpriseUser, type PageApp, type Replies } from '../../../../tests/harness'
+import { openPage, pageOf, refused, NETWORK_FAILURE, enterpriseUser, type PageApp, type Replies, type Reply } from '../../../../tests/harness'
 
 const PAGE = 'pages/Groundponding/Groundponding'
 const LIST = '/ravelund/intelligentEarlyWarning/aiWarning'
@@ -62,7 +62,7 @@ describe('the standing-water table', () => {
     expect([video(app).getAttribute('src'), video(app).getAttribute('poster')]).toEqual([rows[0].videoName, rows[0].picName])
   })
 
-  it.each([
+  it.each<[string, Reply, number]>([
     ['a refusal', refused(), 0],
     ['a failed request', NETWORK_FAILURE, 1],
   ])('leaves the table empty after %s, with "失败" only for a failure', async (_, reply, failures) => {
