@@ -5,7 +5,7 @@
 import type { Db } from '../../db'
 import { compileFilters, countRecords, type CompiledFilters } from '../../recordQueries'
 import { ALARM_KINDS, EVENT_KIND, alarmEnterprise } from '../../alarms'
-import { CAMERA_KIND } from '../../staff'
+import { CAMERA_KIND } from '../../devices'
 import { dateIn } from '../../dates'
 import { ok } from '../../reply'
 import type { ServiceModule } from '../../types'
