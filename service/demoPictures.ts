@@ -86,6 +86,14 @@ export const demoPictures = {
   /** a person's head and shoulders */
   portrait: () => png(W, H, [226, 236, 246, 255], disc(80, 46, 22, [238, 196, 160, 255]),
     (x, y) => (y > 74 && ((x - 80) / 52) ** 2 + ((y - 120) / 46) ** 2 <= 1 ? [60, 96, 160, 255] : null)),
+  /** a clean stainless counter under the kitchen tiles */
+  counter: () => png(W, H, [224, 230, 234, 255],
+    rect(14, 70, 146, 78, [150, 160, 168, 255]), rect(18, 78, 142, 112, [196, 204, 210, 255]), rect(26, 86, 70, 104, [176, 186, 194, 255]),
+    rect(90, 86, 134, 104, [176, 186, 194, 255]), (x, y) => (y < 66 && (x % 16 === 0 || y % 16 === 0) ? [200, 208, 214, 255] : null)),
+  /** a printed report with a table and a green stamp */
+  report: () => png(W, H, [214, 218, 224, 255], ring(112, 92, 14, 3, [40, 150, 80, 255]),
+    (x, y) => (x >= 36 && x < 124 && y >= 30 && y < 72 && (x % 22 === 14 || y % 14 === 2) ? [120, 130, 150, 255] : null),
+    rect(36, 18, 100, 24, [60, 70, 90, 255]), rect(28, 10, 132, 114, [255, 255, 255, 255])),
   /** a signature on white */
   signature: () => png(W * 2, H, [255, 255, 255, 255], (x, y) => {
     const t = x / (W * 2)

@@ -5,6 +5,7 @@
 import type { Body, EndpointContext, SeedEnv, ServiceModule } from './types'
 import type { Mode, Rule } from './rules'
 import type { Db } from './db'
+import type { UserRow } from './auth'
 import { now } from './dates'
 import { canAccessSchool, visibleSchoolIds } from './access'
 import { fileUrl, isStoredFileName, storedNameOf } from './files'
@@ -48,6 +49,12 @@ export interface RecordSpec<R = Body> {
   seed?: (db: Db, env: SeedEnv) => { ownerId: number; body: Body; createTime?: string }[]
   /** the fields a read shows, computed from the stored record (and, for names of other rows, the database) */
   present?: (record: Body, db: Db) => Body
+  /** the add takes the owner from the signed-in enterprise account, whatever the body names (any other
+   *  account is refused with "缺少企业") */
+  ownerFromCaller?: boolean
+  /** fields the add takes from the signed-in account (e.g. who made the entry); they stay out of `fields`,
+   *  so no client writes them, on the add or afterwards */
+  addedBy?: (user: UserRow) => Body
 }
 
 interface Row { id: number; kind: string; owner_id: number; body: string; created_at: string; updated_at: string }
@@ -99,6 +106,7 @@ export function records<R = Body>(store: RecordStore, spec: RecordSpec<R> = {}):
   const [ownerKey] = ownerKeys
   const fileFields: readonly string[] = store.pictures ?? []
   const fields: readonly string[] | undefined = spec.fields
+  if (spec.addedBy && !fields) throw new Error(`records of ${kind}: fields taken from the account need a whitelist`)
   const fixed: readonly string[] = spec.fixed ?? []
   const refusalOf = (body: Body, mode: Mode, stored?: Body) => {
     for (const rule of spec.rules ?? []) {
@@ -166,14 +174,14 @@ export function records<R = Body>(store: RecordStore, spec: RecordSpec<R> = {}):
       }
       if (paths.add) {
         service.endpoint(paths.add, (body, ctx) => {
-          const owner = ownerFrom(body, ctx)
+          const owner = spec.ownerFromCaller ? (ctx.caller.user.type === 2 ? ctx.caller.user.school_id : null) : ownerFrom(body, ctx)
           if (owner === null) return fail('缺少企业', 400)
           if (!canAccessSchool(db, ctx.caller.user, owner)) return forbidden()
           const refusal = refusalOf(body, 'add')
           if (refusal) return fail(refusal, 400)
           const cleaned = clean(db, body, ctx.baseUrl)
           if ('refusal' in cleaned) return cleaned.refusal
-          const id = insertRecord(db, kind, owner, cleaned.fields)
+          const id = insertRecord(db, kind, owner, { ...cleaned.fields, ...spec.addedBy?.(ctx.caller.user) })
           return ok({ id }, '添加成功')
         })
       }

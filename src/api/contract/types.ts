@@ -141,6 +141,10 @@ export type InfoNotEnteredRow = { createTime: string } & Record<LedgerFlagKey, n
 
 /** the enterprise filters of `/ravelund/school/list`; null or "" sets none */
 export interface SchoolListQuery {
+  /** the caller's own enterprise, or "" for all it may see (the service answers only those either way) */
+  id?: string | number
+  /** 2 enterprises */
+  type?: number
   schoolName?: string
   pageNo: number
   pageSize: number

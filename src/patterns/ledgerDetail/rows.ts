@@ -7,11 +7,13 @@ export interface DetailRowSpec<T> {
   field?: string
   /** or a value computed from the record (a code's text, a unit after a number) */
   value?: (record: T) => unknown
-  /** text (default), multi-line text, a picture as wide as the row, a ","-joined list as chips, or the
+  /** text (default), multi-line text, a picture as wide as the row, a ","-joined list (or a list) as chips, or the
    *  member's slot of the row's name under the label */
   as?: DetailRowKind
   /** with `as: 'slot'`: the name of the member's slot */
   slot?: string
   /** shown only for the variant of the record this accepts */
   when?: (record: T) => boolean
+  /** a tap on the label (e.g. to ask for the record again) */
+  labelTap?: () => void
 }

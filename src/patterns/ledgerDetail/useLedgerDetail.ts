@@ -23,6 +23,9 @@ export interface LedgerDetailOptions<T extends LedgerRecordData> {
   onLoaded?: (record: T) => void
   /** a refused detail toasts the reply's `message` (by default it shows nothing) */
   refusalToast?: boolean
+  /** a step that must succeed before the record is asked (a dictionary, the enterprise names): false stops
+   *  the load, and the page stays as it was */
+  before?: () => Promise<boolean>
 }
 
 export interface LedgerDetail<T extends LedgerRecordData = LedgerRecordData> {
@@ -32,6 +35,8 @@ export interface LedgerDetail<T extends LedgerRecordData = LedgerRecordData> {
   record: Ref<T>
   /** whether the record arrived with code 200 */
   loaded: Ref<boolean>
+  /** asks again: the member's `before` step, then the record */
+  reload(): Promise<void>
 }
 
 export function useLedgerDetail<T extends LedgerRecordData>(options: LedgerDetailOptions<T>): LedgerDetail<T> {
@@ -46,6 +51,7 @@ export function useLedgerDetail<T extends LedgerRecordData>(options: LedgerDetai
       sent = options.id()
       id.value = String(sent)
     }
+    if (options.before && !(await options.before())) return
     const reply = await replyOf(options.detail({ id: sent }))
     if (!reply) return
     if (!accepted(reply)) {
@@ -66,5 +72,5 @@ export function useLedgerDetail<T extends LedgerRecordData>(options: LedgerDetai
   // a pull-down (where the route has one) only ends its indicator
   onPullDownRefresh(() => stopPullDownRefresh())
 
-  return { id, record, loaded }
+  return { id, record, loaded, reload: load }
 }

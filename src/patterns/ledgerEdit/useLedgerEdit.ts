@@ -43,6 +43,10 @@ export interface LedgerEditOptions<T extends LedgerRecordData> {
   onLoaded?: (record: T) => void
   /** a refused detail toasts the reply's `message` (by default it shows nothing) */
   refusalToast?: boolean
+  /** a step that must succeed before the record is asked (see `ledgerDetail`); `reload()` runs both again */
+  before?: () => Promise<boolean>
+  /** code 200 toasts the reply's `message` before the success modal */
+  successToast?: boolean
 }
 
 export interface LedgerEdit<T extends LedgerRecordData = LedgerRecordData> extends LedgerDetail<T> {
@@ -64,9 +68,13 @@ export function useLedgerEdit<T extends LedgerRecordData>(options: LedgerEditOpt
     detail: options.detail,
     id: options.id,
     refusalToast: options.refusalToast,
+    before: options.before,
     onLoaded(record) {
-      for (const f of options.pictures ?? []) asLoaded[f] = record[f]
-      if (options.showCurrentPictures) for (const f of options.pictures ?? []) previews[f] = textOf(record[f])
+      // a reload brings the form back to the record as stored, boxes included
+      for (const f of options.pictures ?? []) {
+        asLoaded[f] = record[f]
+        previews[f] = options.showCurrentPictures ? textOf(record[f]) : ''
+      }
       options.onLoaded?.(record)
     },
   })
@@ -88,6 +96,7 @@ export function useLedgerEdit<T extends LedgerRecordData>(options: LedgerEditOpt
       platform.ui.toast(!taken && options.refusalText !== undefined ? options.refusalText : reply.message)
       return
     }
+    if (options.successToast) platform.ui.toast(reply.message)
     await platform.ui.modal({ content: options.successText, showCancel: false })
     router.back()
   }
