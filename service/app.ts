@@ -6,7 +6,7 @@ import fastifyStatic from '@fastify/static'
 import multipart from '@fastify/multipart'
 import { existsSync, mkdirSync } from 'node:fs'
 import { join, resolve } from 'node:path'
-import { openDb, type Db } from './db'
+import { openDb, startCheckpoints, type Db } from './db'
 import { userOfToken } from './auth'
 import { disabled, fail, notSignedIn } from './reply'
 import { bodyRefusal, queryRefusal, type BodyShape } from './bodyGuard'
@@ -32,7 +32,9 @@ export async function buildService(options: ServiceOptions): Promise<Service> {
   mkdirSync(options.dataDir, { recursive: true })
   const uploadsDir = join(options.dataDir, 'uploads')
   mkdirSync(uploadsDir, { recursive: true })
-  const db = openDb(options.dbFile ?? join(options.dataDir, 'velmora.db'))
+  const dbFile = options.dbFile ?? join(options.dataDir, 'velmora.db')
+  const db = openDb(dbFile)
+  const checkpoints = startCheckpoints(dbFile)
   const allModules = [...(await loadModules()), ...(options.extraModules ?? [])]
   const seedEnv: SeedEnv = { uploadsDir }
   seedIfEmpty(db, options.demoPassword, allModules.flatMap((m) => (m.seed ? [(d: Db) => m.seed!(d, seedEnv)] : [])))
@@ -138,6 +140,7 @@ export async function buildService(options: ServiceOptions): Promise<Service> {
     async close() {
       for (const hook of closeHooks) await hook()
       await app.close()
+      await checkpoints.stop()
       db.close()
     },
   }

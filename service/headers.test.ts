@@ -29,7 +29,7 @@ describe('the app\'s page', () => {
       'default-src': ["'self'"],
       'script-src': ["'self'"],
       'style-src': ["'self'"],
-      'font-src': ["'self'", 'data:'],
+      'font-src': ["'self'"],
       'img-src': ["'self'", 'data:', 'blob:', 'https://*.tiles.example.org'],
       'connect-src': ["'self'", 'ws://kitchen.example.cn:50202', 'wss://kitchen.example.cn:50202'],
       'media-src': ["'self'", 'blob:'],

@@ -36,8 +36,8 @@ export function appPolicy(settings: AppSettings, req: Pick<FastifyRequest, 'host
     "default-src 'self'",
     "script-src 'self'",
     "style-src 'self'",
-    // Vant's icon font is built into its style sheet as data:
-    "font-src 'self' data:",
+    // the icon font is a build file of its own
+    "font-src 'self'",
     `img-src ${join("'self'", 'data:', 'blob:', base, originOf(settings.mapTileUrl))}`,
     `connect-src ${join("'self'", base, ...alarm)}`,
     "media-src 'self' blob:",

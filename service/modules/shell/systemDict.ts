@@ -2,17 +2,15 @@
 import type { ServiceModule } from '../../types'
 import { ok } from '../../reply'
 import type { DictItem } from '../../../src/api/contract'
+import { BODY_CONDITIONS, RESIDUE_TEST_ITEMS } from '../../dictionaries'
 
 /** the enterprise types, `schoolType` "1" to "9" */
 export const ENTERPRISE_TYPES: DictItem[] = [
   '不限', '特大型餐饮', '大中型餐饮', '小微型餐饮', '学校含幼托食堂', '企事业单位食堂', '养老机构食堂', '集体配餐', '食品销售经营',
 ].map((dictName, i) => ({ dictKey: String(i + 1), dictName }))
 
-/** the pesticide-residue test items, keys "1" to "5" (the residue ledger's seed names them by key) */
-export const RESIDUE_TEST_ITEMS: DictItem[] = ['有机磷类', '氨基甲酸酯类', '拟除虫菊酯类', '有机氯类', '杀菌剂类']
-  .map((dictName, i) => ({ dictKey: String(i + 1), dictName }))
-
 const DICTIONARIES: Record<string, DictItem[]> = {
+  7: BODY_CONDITIONS,
   8: RESIDUE_TEST_ITEMS,
   9: ENTERPRISE_TYPES,
 }

@@ -1,25 +1,10 @@
-// The picked keys of a dictionary as one ","-joined text: the picked entries in the dictionary's order,
-// then any key the dictionary no longer lists, in the order it was stored (a key the user never saw is not
-// dropped by a save). Keys are compared as text.
-import { splitList, textOf } from '@/common/text'
 import type { DictItem } from '@/api/types'
+import { splitList } from '@/common/text'
 
-const keyOf = (item: DictItem) => textOf(item.dictKey)
-
-/** the value in its order: the listed keys in the dictionary's order, then the unlisted ones as stored */
+/** the keys of `value` as a dictionary row sends them: those of the dictionary in its order, then the
+ *  ones it lacks in the order they stand (kept: nobody chose to drop them), joined by "," */
 export function orderedKeys(items: readonly DictItem[], value: unknown): string {
-  const picked = new Set(splitList(value))
-  const listed = items.map(keyOf)
-  const kept = [...picked].filter((key) => !listed.includes(key))
-  return [...listed.filter((key) => picked.has(key)), ...kept].join(',')
-}
-
-/** the value with the entry's key picked or unpicked */
-export function toggledKey(items: readonly DictItem[], value: unknown, key: string): string {
   const keys = splitList(value)
-  const next = keys.includes(key) ? keys.filter((k) => k !== key) : [...keys, key]
-  return orderedKeys(items, next.join(','))
+  const known = items.map((item) => String(item.dictKey))
+  return [...known.filter((k) => keys.includes(k)), ...keys.filter((k) => !known.includes(k))].join(',')
 }
-
-/** whether the entry's key is picked in the value */
-export const isPicked = (value: unknown, item: DictItem) => splitList(value).includes(keyOf(item))

@@ -2,7 +2,8 @@
 // read on load, and the detail posted once with { id }. Code 200 makes `data` the record; any other code
 // leaves it as it was (without a message, unless the member asks for the reply's); a failed request shows
 // "失败". Nothing reloads on show unless the member asks, nor on a pull-down, which ends at once where the
-// route has one.
+// route has one. A member may name a request that must answer 200 before the record is asked (a dictionary
+// the rows are read through), or a step of its own; `reload()` asks both again.
 import { ref, type Ref } from 'vue'
 import { platform } from '@/platform'
 import { onPageLoad, onPageShow, onPullDownRefresh, stopPullDownRefresh } from '@/platform/router'
@@ -21,11 +22,12 @@ export interface LedgerDetailOptions<T extends LedgerRecordData> {
   reloadOnShow?: boolean
   /** runs each time the record arrives with code 200 (the page's record, so changes to it show) */
   onLoaded?: (record: T) => void
+  /** asked before the record, every time it is: only its code 200 lets the record be asked (e.g. a
+   *  dictionary, `useDictionary`); another code stops without a message, a failed request shows "失败".
+   *  Or the member's own step, resolving whether the record may be asked (it shows its own messages) */
+  before?: () => Promise<HttpResponse<unknown> | boolean>
   /** a refused detail toasts the reply's `message` (by default it shows nothing) */
   refusalToast?: boolean
-  /** a step that must succeed before the record is asked (a dictionary, the enterprise names): false stops
-   *  the load, and the page stays as it was */
-  before?: () => Promise<boolean>
 }
 
 export interface LedgerDetail<T extends LedgerRecordData = LedgerRecordData> {
@@ -35,8 +37,20 @@ export interface LedgerDetail<T extends LedgerRecordData = LedgerRecordData> {
   record: Ref<T>
   /** whether the record arrived with code 200 */
   loaded: Ref<boolean>
-  /** asks again: the member's `before` step, then the record */
+  /** asks again (the `before` request first); a refusal keeps what is shown */
   reload(): Promise<void>
+}
+
+/** whether the step before the record lets it be asked: a request answered 200, or the member's own verdict */
+async function passes(step: () => Promise<HttpResponse<unknown> | boolean>): Promise<boolean> {
+  let result: HttpResponse<unknown> | boolean
+  try {
+    result = await step()
+  } catch {
+    platform.ui.toast('失败')
+    return false
+  }
+  return typeof result === 'boolean' ? result : accepted(result.data)
 }
 
 export function useLedgerDetail<T extends LedgerRecordData>(options: LedgerDetailOptions<T>): LedgerDetail<T> {
@@ -51,7 +65,7 @@ export function useLedgerDetail<T extends LedgerRecordData>(options: LedgerDetai
       sent = options.id()
       id.value = String(sent)
     }
-    if (options.before && !(await options.before())) return
+    if (options.before && !(await passes(options.before))) return
     const reply = await replyOf(options.detail({ id: sent }))
     if (!reply) return
     if (!accepted(reply)) {
