@@ -993,6 +993,52 @@ const INFO_ICONS = {
   }],
 };
 
+// The warning hub's group and row icons (48x48, transparent), each in its own colour.
+const HUB_ICONS = {
+  // a certificate: a card with a seal and two lines
+  zjyc: ['#EA580C', (c, col) => {
+    c.fill(ring(box(50, 50, 38, 28, 6), 7), col);
+    c.fill(circle(34, 46, 8), col);
+    c.fill(seg(52, 40, 74, 40, 7), col);
+    c.fill(seg(52, 58, 74, 58, 7), col);
+  }],
+  // a device: a screen on its stand
+  sbzt: ['#2563EB', (c, col) => {
+    c.fill(ring(box(50, 42, 38, 26, 5), 7), col);
+    c.fill(seg(50, 70, 50, 82, 8), col);
+    c.fill(seg(32, 86, 68, 86, 7), col);
+  }],
+  // an entry: a page with lines and a pencil across it
+  xxlr: ['#0D9488', (c, col) => {
+    c.fill(ring(box(42, 50, 26, 36, 5), 7), col);
+    c.fill(seg(30, 36, 52, 36, 6), col);
+    c.fill(seg(30, 52, 46, 52, 6), col);
+    c.fill(seg(58, 84, 88, 38, 11), col);
+  }],
+  // AI: a chip with its pins
+  aigj: ['#7C3AED', (c, col) => {
+    c.fill(ring(box(50, 50, 26, 26, 5), 7), col);
+    c.fill(box(50, 50, 10, 10, 2), col);
+    for (const p of [38, 50, 62]) {
+      c.fill(seg(p, 8, p, 20, 6), col);
+      c.fill(seg(p, 80, p, 92, 6), col);
+      c.fill(seg(8, p, 20, p, 6), col);
+      c.fill(seg(80, p, 92, p, 6), col);
+    }
+  }],
+  // sensing: a dot under three arcs
+  wlgj: ['#0891B2', (c, col) => {
+    c.fill(circle(50, 76, 8), col);
+    for (const r of [22, 40, 58]) c.fill(arc(50, 80, r, 225, 315, 8), col);
+  }],
+  // a person with a warning mark
+  ryyc: ['#DC2626', (c, col) => {
+    c.fill(person(42, 52, 0.9), col);
+    c.fill(seg(82, 22, 82, 52, 9), col);
+    c.fill(circle(82, 68, 5.5), col);
+  }],
+};
+
 // The picture printed on the labels: a black five-pointed star (48x48, transparent around it).
 function labelStar() {
   const c = new Canvas(48, 48);
@@ -1033,6 +1079,7 @@ for (const [name, draw] of Object.entries(UI_ICONS)) save(`ICON/${name}.png`, sm
 save('img/abc_ic_star_black_16dp.png', labelStar());
 save('img/placeholder.png', picturePlaceholder());
 for (const [name, [colour, draw]] of Object.entries(INFO_ICONS)) save(`ICON/info/${name}.png`, infoIcon(colour, draw));
+for (const [name, [colour, draw]] of Object.entries(HUB_ICONS)) save(`ICON/new-icon/${name}.png`, infoIcon(colour, draw));
 
 save(
   'README.md',
@@ -1050,6 +1097,7 @@ save(
       '- `img/abc_ic_star_black_16dp.png` — the picture printed on the sample and traceability labels',
       '- `img/placeholder.png` — what a card shows in place of a picture that does not load',
       '- `ICON/info/training.png`, `ICON/info/links.png`, `ICON/info/more.png` — section heads of the information home',
+      '- `ICON/new-icon/*.png` — the warning hub\'s group and row icons (48×48)',
       '- `warring.wav` (alarm warning tone), `succer.wav` (success chime)',
       '',
       'All of these are drawn/synthesised by code. Do not edit them by hand; change',
