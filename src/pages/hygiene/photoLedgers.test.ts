@@ -1,6 +1,6 @@
 // The three photographed ledgers side by side: their lists, what their picture boxes send on the edit forms,
 // and what the entry forms keep after a refusal.
-import { describe, it, expect } from 'vitest'
+import { describe, it, expect, vi } from 'vitest'
 import { openPage, ok, pageOf, refused, enterpriseUser, type PageApp } from '../../../tests/harness'
 import { pickDate, submit } from '../../../tests/harness/formSteps'
 
@@ -51,6 +51,22 @@ describe('photographed ledgers', () => {
     expect(app.bodies(path)).toEqual([{ pageNo: 1, pageSize: 10, [owner]: 7 }])
     expect(app.find('.ledger-card')!.textContent).toBe(card)
     expect(app.findAll('.ledger-list-buttons button').map((b) => b.textContent)).toEqual(['新增', '合理缺项'])
+  })
+
+  it.each<[Ledger, string, string, string[]]>([
+    ['hygiene', `${FSI}safetyHealthDelete`, 'editinfo/editinfo?id=4', ['点击了编辑', '点击了删除', '删除成功']],
+    ['residue', `${SCHOOL}residueDetectionDelete`, 'edit/edit?id=5', ['点击了删除', '删除成功']],
+    ['cleaning', `${SCHOOL}kitchenCleaningDelete`, 'editinfo/editinfo?id=6', ['点击了编辑', '点击了删除', '删除成功']],
+  ])('the %s list\'s swipe buttons edit and delete by id, with the toasts %j', async (ledger, remove, editUrl, toasts) => {
+    const { page, path } = LEDGERS[ledger].list
+    const app = await openPage(page, { login: enterpriseUser, replies: { [path]: pageOf([RECORDS[ledger]]), [remove]: ok(null, '删除成功') } })
+    const push = vi.spyOn(app.router, 'push').mockImplementation(() => true)
+    await app.click('编辑')
+    await app.click('删除')
+    expect(push.mock.calls.map(([url]) => url)).toEqual([editUrl])
+    expect(app.bodies(remove)).toEqual([{ id: RECORDS[ledger].id }])
+    expect(app.toasts()).toEqual(toasts)
+    push.mockRestore()
   })
 
   async function openEdit(ledger: Ledger) {
