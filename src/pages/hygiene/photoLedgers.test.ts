@@ -60,7 +60,7 @@ describe('photographed ledgers', () => {
   ])('the %s list\'s swipe buttons edit and delete by id, with the toasts %j', async (ledger, remove, editUrl, toasts) => {
     const { page, path } = LEDGERS[ledger].list
     const app = await openPage(page, { login: enterpriseUser, replies: { [path]: pageOf([RECORDS[ledger]]), [remove]: ok(null, '删除成功') } })
-    const push = vi.spyOn(app.router, 'push').mockImplementation(() => true)
+    const push = vi.spyOn(app.router, 'push').mockResolvedValue(true)
     await app.click('编辑')
     await app.click('删除')
     expect(push.mock.calls.map(([url]) => url)).toEqual([editUrl])
