@@ -769,6 +769,18 @@ const SYMBOLS = {
       c.fill(seg(50 + 21 * cos(r), 44 + 21 * sin(r), 50 + 27 * cos(r), 44 + 27 * sin(r), 3.5), white(0.85));
     }
   },
+  podium(c) {
+    c.fill(box(33, 68, 8, 9, 1.5), white(0.75));
+    c.fill(box(50, 63, 8, 14, 1.5), WHITE);
+    c.fill(box(67, 72, 8, 5, 1.5), white(0.6));
+    const tips = [];
+    for (let i = 0; i < 10; i++) {
+      const r = i % 2 ? 5.5 : 13;
+      const a = -PI / 2 + (i * PI) / 5;
+      tips.push([50 + r * cos(a), 33 + r * sin(a)]);
+    }
+    c.fill(poly(tips, 1), WHITE);
+  },
   cabinet(c, bg) {
     c.fill(box(50, 51, 20, 25, 4), WHITE);
     c.fill(box(50, 43, 14, 11, 2), bg);
@@ -815,6 +827,7 @@ const MENUS = {
     hjws: ['teal', 'broom'],
     lampPage: ['amber', 'lamp'],
     disinfectorPage: ['rose', 'cabinet'],
+    lhdj: ['amber', 'podium'],
   },
 };
 

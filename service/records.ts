@@ -48,8 +48,9 @@ export interface RecordSpec<R = Body> {
   filters?: Readonly<Record<string, FilterMatch | RecordFilter>>
   /** demo rows for a new database: owner id and body */
   seed?: (db: Db, env: SeedEnv) => { ownerId: number; body: Body; createTime?: string }[]
-  /** the fields a read shows, computed from the stored record (and, for names of other rows, the database) */
-  present?: (record: Body, db: Db) => Body
+  /** the fields a read shows, computed from the stored record (and, for names of other rows, the database;
+   *  for addresses of the service's own, its base address) */
+  present?: (record: Body, db: Db, baseUrl: string) => Body
   /** the add takes the owner from the signed-in enterprise account, whatever the body names (any other
    *  account is refused with "缺少企业") */
   ownerFromCaller?: boolean
@@ -128,7 +129,7 @@ export function records<R = Body>(store: RecordStore, spec: RecordSpec<R> = {}):
   const present = (r: StoredRecord, baseUrl: string, db: Db): Body => {
     const out: Body = { ...r.body, id: r.id, [ownerKey]: r.ownerId, createTime: r.body.createTime ?? r.createTime, updateTime: r.updateTime }
     for (const f of fileFields) if (f in out) out[f] = displayFiles(out[f], baseUrl)
-    return spec.present ? { ...out, ...spec.present(out, db) } : out
+    return spec.present ? { ...out, ...spec.present(out, db, baseUrl) } : out
   }
 
   /** the body's client fields, with the file fields as stored names; a refusal when a file is unknown or,

@@ -1,5 +1,5 @@
 // A row of a record page: a label and how the record's value is shown.
-export type DetailRowKind = 'text' | 'multiline' | 'picture' | 'pictures' | 'chips' | 'slot'
+export type DetailRowKind = 'text' | 'multiline' | 'picture' | 'pictures' | 'video' | 'chips' | 'slot'
 
 export interface DetailRowSpec<T> {
   label: string

@@ -37,6 +37,9 @@ export interface LedgerEditOptions<T extends LedgerRecordData> {
   successText?: string
   /** a refused update toasts this text in place of the reply's `message` */
   refusalText?: string
+  /** a form that saves once: code 200 asks for the record again and hides the button for good (before
+   *  `successText`'s modal) */
+  saveOnce?: boolean
   /** runs after each reply of the update (not after a failed request), before its modal or toast */
   onReplied?: (accepted: boolean) => void
   /** runs once the record has loaded */
@@ -62,6 +65,8 @@ export interface LedgerEdit<T extends LedgerRecordData = LedgerRecordData> exten
   /** the submit button */
   submit(): void
   readonly sending: boolean
+  /** whether the submit button shows: always, unless `saveOnce` has saved */
+  readonly canSave: boolean
 }
 
 export function useLedgerEdit<T extends LedgerRecordData>(options: LedgerEditOptions<T>): LedgerEdit<T> {
@@ -81,7 +86,7 @@ export function useLedgerEdit<T extends LedgerRecordData>(options: LedgerEditOpt
       options.onLoaded?.(record)
     },
   })
-  const state = { sending: false, done: false }
+  const state = reactive({ sending: false, done: false })
   const entry = usePageEntry()
   let backTimer: ReturnType<typeof setTimeout> | undefined
   onPageUnload(() => clearTimeout(backTimer))
@@ -111,6 +116,10 @@ export function useLedgerEdit<T extends LedgerRecordData>(options: LedgerEditOpt
       platform.ui.toast(!taken && options.refusalText !== undefined ? options.refusalText : reply.message)
       return
     }
+    if (options.saveOnce) {
+      state.done = true
+      void detail.reload()
+    }
     if (options.successToast) platform.ui.toast(reply.message)
     await platform.ui.modal({ content: options.successText, showCancel: false })
     router.back()
@@ -131,6 +140,9 @@ export function useLedgerEdit<T extends LedgerRecordData>(options: LedgerEditOpt
     submit: () => pressed(),
     get sending() {
       return state.sending
+    },
+    get canSave() {
+      return !(options.saveOnce && state.done)
     },
   }
 }
