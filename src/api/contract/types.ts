@@ -141,10 +141,10 @@ export type InfoNotEnteredRow = { createTime: string } & Record<LedgerFlagKey, n
 
 /** the enterprise filters of `/ravelund/school/list`; null or "" sets none */
 export interface SchoolListQuery {
-  /** the caller's own enterprise, or "" for all it may see (the service answers only those either way) */
-  id?: string | number
-  /** 2 enterprises */
+  /** 2: enterprises */
   type?: number
+  /** the asking form's own enterprise ("" for none); the service lists what the caller may see whatever it says */
+  id?: unknown
   schoolName?: string
   pageNo: number
   pageSize: number
