@@ -56,7 +56,7 @@ describe('morning health checks', () => {
     await top.getByRole('button', { name: '提交' }).click()
     await expect.poll(() => toast(page).textContent()).toBe('修改成功')
     const toasted = Date.now()
-    // the page goes back a second after the toast: the poll waits longer than that
+    // the form goes back a second after the toast: more than the poll's own second
     await expect.poll(() => routeOf(page), { timeout: 5000 }).toBe(LIST)
     expect(Date.now() - toasted).toBeGreaterThan(600)
 

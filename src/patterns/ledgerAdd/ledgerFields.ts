@@ -19,6 +19,8 @@ export type FieldKind = 'text' | 'multiline' | 'digit' | 'datetime' | 'select' |
 export interface EditPictures {
   previews: Record<string, string>
   pictureRemoved(field: string): void
+  /** the boxes undo what a removed picture did, in place of emptying the field */
+  readonly undoRemoval?: boolean
 }
 
 /** how a row looks; a row may look otherwise on the edit form or on the record page */
