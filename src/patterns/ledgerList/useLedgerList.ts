@@ -47,6 +47,9 @@ export interface LedgerListOptions<T extends LedgerRecord> {
   latestOnly?: boolean
   /** a failed load shows nothing of the list's own */
   quiet?: boolean
+  /** false: the list gets no page hooks (a list inside a tab); its host calls `show()` when its screen
+   *  shows, `grow()` at the screen's reach-bottom and `reset()` when the screen hides */
+  pageHooks?: false
 }
 
 export interface LedgerList<T extends LedgerRecord = LedgerRecord> {
@@ -58,6 +61,12 @@ export interface LedgerList<T extends LedgerRecord = LedgerRecord> {
   load(): Promise<void>
   /** empties the cards at once (before the load of another tab) */
   clear(): void
+  /** what the screen's show does: reads the signed-in account, then loads */
+  show(): Promise<void>
+  /** what the screen's reach-bottom does: a larger page */
+  grow(): Promise<void>
+  /** back to the first page size without cards, as if built afresh (a reply on its way is not applied) */
+  reset(): void
   opened(index: number): void
   closed(index: number): void
   openAdd(): void
@@ -76,7 +85,7 @@ const isEnterprise = (login: LoginUser | '') => Boolean(login) && (login as Logi
 export function useLedgerList<T extends LedgerRecord>(options: LedgerListOptions<T>): LedgerList<T> {
   const store = useStore()
   // loads are not serialised: the reply that arrives last gives the rows
-  const { rows, pageSize, load, clear } = useGrowingList<T, LedgerRow<T>>({
+  const { rows, pageSize, load, grow, clear, reset } = useGrowingList<T, LedgerRow<T>>({
     load: (size) => options.load({
       pageNo: 1, pageSize: size, ...options.body,
       ...(options.ownerKey ? { [options.ownerKey]: platform.storage.get('schoolId') } : {}),
@@ -85,6 +94,7 @@ export function useLedgerList<T extends LedgerRecord>(options: LedgerListOptions
     fixedSize: options.fixedSize,
     latestOnly: options.latestOnly,
     quiet: options.quiet,
+    pageHooks: options.pageHooks,
   })
   const login = shallowRef<LoginUser | ''>('')
   const canAdd = computed(() => (options.addFor ?? isEnterprise)(login.value))
@@ -97,9 +107,10 @@ export function useLedgerList<T extends LedgerRecord>(options: LedgerListOptions
     if (row) row.show = false
   }
 
-  onPageShow(() => {
+  const readLogin = () => {
     login.value = store.logindata
-  })
+  }
+  if (options.pageHooks !== false) onPageShow(readLogin)
 
   return {
     rows,
@@ -109,6 +120,12 @@ export function useLedgerList<T extends LedgerRecord>(options: LedgerListOptions
     options,
     load,
     clear,
+    show() {
+      readLogin()
+      return load()
+    },
+    grow,
+    reset,
     bindRow(index, close) {
       closers[index] = close
     },
