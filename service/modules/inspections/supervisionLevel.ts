@@ -133,7 +133,7 @@ const DEMO_LEVELS: { days: number; off: number; grade: 1 | 2 | 3 | '1' | '2'; re
   { days: 37, off: 9, grade: 2, result: '专间消毒记录缺失', second: false },
   { days: 51, off: 4, grade: 1, result: '留样记录不规范' },
   { days: 66, off: 14, grade: '2', result: '防鼠设施破损，已责令整改' },
-  { days: 80, off: 1, grade: 1, result: '符合要求' },
+  { days: 80, off: 6, grade: 1, result: '符合要求' },
   { days: 95, off: 21, grade: 3, result: '发现过期原料，已立案查处' },
   { days: 110, off: 7, grade: 2, result: '从业人员健康证过期一人' },
   { days: 126, off: 3, grade: 1, result: '整体良好' },
