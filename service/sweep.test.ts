@@ -117,5 +117,6 @@ describe('odd bodies', () => {
     consoleErrors.mockRestore()
 
     expect((await svc.call('/ravelund/school/detail', { id: 2 }, svc.tokenOf('qiye'))).code).toBe(200)
-  }, 120_000)
+    // the sweep grows with every endpoint and stored field; a loaded machine must not fail it by time
+  }, 300_000)
 })
