@@ -861,7 +861,7 @@ const MENUS = {
     Foodtraceability: ['indigo', 'trace'],
     Sampleofdishes: ['orange', 'sampleJar'],
     Disinfectionrecord: ['cyan', 'sprayBottle'],
-    tjjjc: ['violet', 'flask'],
+    tjj: ['violet', 'flask'],
     ljcl: ['green', 'trashCan'],
     ncjc: ['lime', 'leaf'],
     hcqx: ['sky', 'drops'],
