@@ -996,6 +996,18 @@ function labelStar() {
   return png(c);
 }
 
+// The picture of a live channel's tile: a dark screen with a camera and a red "live" dot (100 x 60 units).
+function liveTile() {
+  const c = new Canvas(200, 120);
+  c.fill(box(50, 30, 50, 30, 6), vertical('#1E293B', '#0F172A', 0, 60));
+  c.fill(box(45, 31, 15, 10, 3), white(0.9));
+  c.fill(poly([[61, 27], [71, 21], [71, 41], [61, 35]], 1), white(0.9));
+  c.fill(circle(45, 31, 5), hex('#1E293B'));
+  c.fill(circle(45, 31, 2.6), white(0.9));
+  c.fill(circle(10, 9, 3), hex('#EF4444'));
+  return png(c);
+}
+
 // ---------------------------------------------------------------------------
 // Write everything
 // ---------------------------------------------------------------------------
@@ -1021,6 +1033,7 @@ save('ICON/riskLevel/3.png', riskBadge('red', 3));
 save('ICON/alarm.png', alarm());
 for (const [name, draw] of Object.entries(UI_ICONS)) save(`ICON/${name}.png`, smallIcon(draw));
 save('img/abc_ic_star_black_16dp.png', labelStar());
+save('img/zbl.png', liveTile());
 for (const [name, [colour, draw]] of Object.entries(INFO_ICONS)) save(`ICON/info/${name}.png`, infoIcon(colour, draw));
 
 save(
@@ -1037,13 +1050,19 @@ save(
       '- `ICON/riskLevel/1-3.png` — risk badges (low / medium / high)',
       '- `ICON/alarm.png`, `ICON/map.png`, `ICON/phone.png`, `ICON/list.png`, `ICON/search.png` — alarm pop-up and small UI icons',
       '- `img/abc_ic_star_black_16dp.png` — the picture printed on the sample and traceability labels',
+      '- `img/zbl.png` — the picture of a live video channel\'s tile',
       '- `ICON/info/training.png`, `ICON/info/links.png`, `ICON/info/more.png` — section heads of the information home',
       '- `warring.wav` (alarm warning tone), `succer.wav` (success chime)',
+      '- `video/alarm.webm` — the demo alarms\' camera clip (4 s, 320×180)',
       '',
       'All of these are drawn/synthesised by code. Do not edit them by hand; change',
       '`scripts/make-assets.mjs` and regenerate with:',
       '',
       '    node scripts/make-assets.mjs',
+      '',
+      'The clip is drawn on a canvas and recorded in Chromium (`scripts/make-clip.ts`):',
+      '',
+      '    node --import tsx scripts/make-clip.ts',
       '',
     ].join('\n'),
   ),

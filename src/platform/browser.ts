@@ -8,6 +8,7 @@ import { createBrowserNet } from './net'
 import { createBrowserCanvas } from './canvas'
 import { selectBluetooth } from './bluetooth'
 import { createBrowserLocation, type PlaceSource } from './location'
+import { createBrowserVideo } from './video/media'
 import type { Platform } from './index'
 
 /** `places`: where the map pick finds the places near a position (the app passes the service's lookup) */
@@ -23,5 +24,6 @@ export function browserPlatform(places: PlaceSource): Platform {
     canvas: createBrowserCanvas(),
     bluetooth: selectBluetooth(),
     location: createBrowserLocation(places),
+    video: createBrowserVideo(),
   }
 }

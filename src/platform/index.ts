@@ -10,6 +10,7 @@ import type { Net } from './net'
 import type { CanvasLayer } from './canvas'
 import type { Bluetooth } from './bluetooth/types'
 import type { Location } from './location'
+import type { VideoMedia } from './video/media'
 
 export interface Platform {
   storage: KeyValueStore
@@ -22,6 +23,7 @@ export interface Platform {
   canvas: CanvasLayer
   bluetooth: Bluetooth
   location: Location
+  video: VideoMedia
 }
 
 const missing = (name: string) =>
@@ -38,6 +40,7 @@ export const platform: Platform = {
   canvas: missing('canvas') as CanvasLayer,
   bluetooth: missing('bluetooth') as Bluetooth,
   location: missing('location') as Location,
+  video: missing('video') as VideoMedia,
 }
 
 export function installPlatform(services: Partial<Platform>): void {

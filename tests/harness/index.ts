@@ -14,6 +14,7 @@ import { createFakeSockets } from '@/platform/socket'
 import { createFakeCanvas } from '@/platform/canvas'
 import { createFakeBluetooth, type FakeBluetoothOptions } from '@/platform/bluetooth/fake'
 import { createFakeLocation, type Position } from '@/platform/location'
+import { createFakeVideo } from '@/platform/video/media'
 import { router } from '@/platform/router'
 import { installGlobals } from '@/globals'
 import { alarmSocket } from '@/alarm/alarmSocket'
@@ -90,7 +91,8 @@ export async function openPage(url: string, options: OpenOptions = {}) {
   const location = createFakeLocation(options.position ?? null)
   const service = createFakeService(options.replies)
   const canvas = createFakeCanvas()
-  installPlatform({ storage, credentials, ui, device, audio, sockets, net: service.net, bluetooth, location, canvas })
+  const video = createFakeVideo()
+  installPlatform({ storage, credentials, ui, device, audio, sockets, net: service.net, bluetooth, location, canvas, video })
 
   const pinia = createPinia()
   setActivePinia(pinia)
@@ -139,6 +141,7 @@ export async function openPage(url: string, options: OpenOptions = {}) {
     location,
     service,
     canvas,
+    video,
     router,
     settle,
     /** the text of the page on top, navigation bar included */
