@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { installPlatform } from '@/platform'
-import { createFakeVideo } from './media'
+import { createFakeVideo, type FakeHlsSession } from './media'
 import VideoPlayer from './VideoPlayer.vue'
 import WebFrame from './WebFrame.vue'
 
@@ -80,8 +80,8 @@ describe('video player', () => {
     expect(failed(w)).toBe(true)
 
     // hls.js still loading when the next source comes
-    let started: (session: { destroy(): void }) => void = () => {}
-    const late = { destroyed: false, destroy() { late.destroyed = true } }
+    let started: (session: FakeHlsSession) => void = () => {}
+    const late: FakeHlsSession = { src: '', video: media(w), destroyed: false, destroy() { late.destroyed = true }, fail() {} }
     video.startHls = () => new Promise((resolve) => { started = resolve })
     await w.setProps({ src: 'http://service.test/live/1/index.m3u8' })
     expect(failed(w)).toBe(false)

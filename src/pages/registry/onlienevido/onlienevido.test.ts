@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { openPage, ok, pageOf, refused, enterpriseUser, NETWORK_FAILURE, type PageApp, type Replies } from '../../../../tests/harness'
+import { openPage, ok, pageOf, refused, enterpriseUser, NETWORK_FAILURE, type PageApp, type Replies, type Reply } from '../../../../tests/harness'
 
 const PAGE = 'pages/onlienevido/onlienevido'
 const LIST = '/ravelund/videoRecord/list'
@@ -78,7 +78,7 @@ describe('recorded video', () => {
     expect(line(app)).toBe('2021/03/02 10:00:00 - 2021/03/02 10:00:00')
   })
 
-  it.each<[string, Replies[string], string[]]>([
+  it.each<[string, Reply, string[]]>([
     ['a list lost on the way', NETWORK_FAILURE, ['请检查网络连接', '失败']],
     ['a refused list', refused(), []],
     ['a list without records', ok({ total: 0 }), []],

@@ -101,7 +101,7 @@ describe('kitchen hub streams', () => {
     await app.advance(1)
     expect(app.video.sessions.map((s) => s.src)).toEqual([stream(1)])
     expect([selected(app), tiles(app).map((t) => t.textContent)]).toEqual([0, ['后厨操作间', '凉菜间', '食材仓库']])
-    expect(app.find('.video-info video')!.paused).toBe(false)
+    expect((app.find('.video-info video') as HTMLVideoElement).paused).toBe(false)
 
     // a stream that stops shows it, and a tile tap tries it again
     await app.click(tiles(app)[2])
