@@ -54,6 +54,14 @@ describe('kitchen video', () => {
     expect(await page.locator('.page-frame').count()).toBe(2)
     expect(await selectedTile(page)).toBe(2)
     await playing(page, C3)
+
+    // the web player page by itself: a channel that is no code, and one without video
+    const visitor = await j.context.newPage()
+    for (const id of ['12345', DEMO_CHANNELS[5].nvrChannel]) {
+      await visitor.goto(`${j.baseUrl}video/#/?id=${id}`)
+      await expect.poll(() => visitor.locator('.note').textContent()).toBe('该通道暂无视频')
+    }
+    await visitor.close()
   })
 
   it('an enterprise with streams plays them through hls.js, and its enterprise video gives a player per stream', async () => {
