@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { choosePicture, openHome, raiseAlarm, routeOf, sign, startJourney, toast, topPage, type Journey } from './support/app'
+import { choosePicture, openHome, openRoute, raiseAlarm, routeOf, sign, startJourney, toast, topPage, type Journey } from './support/app'
 import { recordsOf } from '../service/records'
 import { DEMO_SCHOOL_ID } from '../service/seed'
 import { userByAccount } from '../service/auth'
@@ -12,13 +12,6 @@ const row = (page: Page, label: string) => topPage(page).locator('.event-row', {
 /** the status row's text and colour; null while the page has none */
 const statusOf = (page: Page) =>
   topPage(page).locator('.event-status').evaluate((el) => [el.textContent, getComputedStyle(el).color], undefined, { timeout: 500 }).catch(() => null)
-
-/** opens a route by the address, in a fresh load of the app */
-async function openRoute(page: Page, baseUrl: string, route: string) {
-  await page.goto('about:blank')
-  await page.goto(`${baseUrl}#/${route}`)
-  await expect.poll(() => routeOf(page)).toBe(route.split('?')[0])
-}
 
 describe('alarm pages', () => {
   let j: Journey

@@ -958,6 +958,16 @@ const UI_ICONS = {
   },
 };
 
+// What a card shows when its picture does not load: a framed landscape in light grey (96x96, transparent).
+function picturePlaceholder() {
+  const c = new Canvas(96, 96);
+  const grey = hex('#C8C9CC');
+  c.fill(ring(box(50, 50, 36, 30, 7), 6), grey);
+  c.fill(circle(36, 38, 7), grey);
+  c.fill(inter(poly([[20, 74], [44, 48], [58, 62], [68, 52], [82, 68], [82, 74]]), box(50, 50, 33, 27, 5)), grey);
+  return png(c);
+}
+
 // The section heads of the information home: training, links, and the greyed "more to come".
 function infoIcon(colour, draw) {
   const c = new Canvas(48, 48);
@@ -1034,6 +1044,7 @@ save('ICON/alarm.png', alarm());
 for (const [name, draw] of Object.entries(UI_ICONS)) save(`ICON/${name}.png`, smallIcon(draw));
 save('img/abc_ic_star_black_16dp.png', labelStar());
 save('img/zbl.png', liveTile());
+save('img/placeholder.png', picturePlaceholder());
 for (const [name, [colour, draw]] of Object.entries(INFO_ICONS)) save(`ICON/info/${name}.png`, infoIcon(colour, draw));
 
 save(
@@ -1051,6 +1062,7 @@ save(
       '- `ICON/alarm.png`, `ICON/map.png`, `ICON/phone.png`, `ICON/list.png`, `ICON/search.png` — alarm pop-up and small UI icons',
       '- `img/abc_ic_star_black_16dp.png` — the picture printed on the sample and traceability labels',
       '- `img/zbl.png` — the picture of a live video channel\'s tile',
+      '- `img/placeholder.png` — what a card shows in place of a picture that does not load',
       '- `ICON/info/training.png`, `ICON/info/links.png`, `ICON/info/more.png` — section heads of the information home',
       '- `warring.wav` (alarm warning tone), `succer.wav` (success chime)',
       '- `video/alarm.webm` — the demo alarms\' camera clip (4 s, 320×180)',

@@ -1,5 +1,7 @@
-// Accounts, passwords and sessions.
-import { createHash, randomBytes, scryptSync, timingSafeEqual } from 'node:crypto'
+// Accounts, passwords and sessions. A request hashes with the asynchronous scrypt (`checkPassword`,
+// `setPassword`), a few at a time, so sign-ins never hold up other requests; the synchronous forms are
+// for the seed and the start.
+import { createHash, randomBytes, scrypt, scryptSync, timingSafeEqual, type ScryptOptions } from 'node:crypto'
 import type { Db } from './db'
 import { now } from './dates'
 import type { AccountType } from '../src/api/contract'
@@ -33,6 +35,31 @@ export function verifyPassword(password: string, stored: string): boolean {
   return timingSafeEqual(expected, actual)
 }
 
+// the hashes that run at once; the rest wait, leaving the other workers of the thread pool to files and compression
+const PARALLEL_HASHES = 2
+let running = 0
+const waiting: (() => void)[] = []
+
+async function scryptQueued(password: string, salt: Buffer, length: number, options: ScryptOptions): Promise<Buffer> {
+  if (running >= PARALLEL_HASHES) await new Promise<void>((resolve) => waiting.push(resolve))
+  running++
+  try {
+    return await new Promise<Buffer>((resolve, reject) => scrypt(password, salt, length, options, (e, key) => (e ? reject(e) : resolve(key))))
+  } finally {
+    running--
+    waiting.shift()?.()
+  }
+}
+
+/** verifyPassword without holding up the service */
+export async function checkPassword(password: string, stored: string): Promise<boolean> {
+  const [scheme, n, salt, hash] = stored.split('$')
+  if (scheme !== 'scrypt' || !salt || !hash) return false
+  const expected = Buffer.from(hash, 'base64')
+  const actual = await scryptQueued(password, Buffer.from(salt, 'base64'), expected.length, { N: Number(n), r: 8, p: 1 })
+  return timingSafeEqual(expected, actual)
+}
+
 const tokenHash = (token: string) => createHash('sha256').update(token).digest('hex')
 
 export function createSession(db: Db, userId: number): string {
@@ -62,6 +89,13 @@ export function userById(db: Db, id: number): UserRow | null {
   return (db.prepare('SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined) ?? null
 }
 
-export function setPassword(db: Db, userId: number, password: string): void {
-  db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hashPassword(password), userId)
+export async function setPassword(db: Db, userId: number, password: string): Promise<void> {
+  const salt = randomBytes(16)
+  const hash = await scryptQueued(password, salt, KEYLEN, { N, r: 8, p: 1 })
+  db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(`scrypt$${N}$${salt.toString('base64')}$${hash.toString('base64')}`, userId)
+}
+
+/** ends every session of the user but the one of `token` */
+export function endOtherSessionsOf(db: Db, userId: number, token: string): void {
+  db.prepare('DELETE FROM sessions WHERE user_id = ? AND token_hash <> ?').run(userId, tokenHash(token))
 }

@@ -1,27 +1,71 @@
-// The service's day arithmetic, in one place. Times are the service's local time as "YYYY-MM-DD HH:mm:ss";
-// a day is counted as a day number (whole days since 1970-01-01), so a difference of two is a count of days.
+// The service's day arithmetic, in one place. Times are wall-clock times of the service's time zone
+// (VELMORA_TZ, default Asia/Shanghai, whatever zone the host runs in) as "YYYY-MM-DD HH:mm:ss"; a day is
+// counted as a day number (whole days since 1970-01-01), so a difference of two is a count of days.
 
 export const DAY_MS = 86_400_000
 
 const two = (n: number) => String(n).padStart(2, '0')
 
-/** a time as the service stores and sends it: local "YYYY-MM-DD HH:mm:ss" */
-export function now(d = new Date()): string {
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
+function zoneOf(setting: string | undefined): string {
+  const zone = setting || 'Asia/Shanghai'
+  try {
+    new Intl.DateTimeFormat('en-US', { timeZone: zone })
+  } catch {
+    throw new Error(`VELMORA_TZ names no time zone: ${zone}`)
+  }
+  return zone
 }
 
-/** the local date of a time, "YYYY-MM-DD" */
+/** the zone the service counts its days in */
+export const TIME_ZONE = zoneOf(process.env.VELMORA_TZ)
+
+const clock = new Intl.DateTimeFormat('en-US', {
+  timeZone: TIME_ZONE, hourCycle: 'h23',
+  year: 'numeric', month: 'numeric', day: 'numeric', hour: 'numeric', minute: 'numeric', second: 'numeric',
+})
+
+interface WallClock { year: number; month: number; day: number; hour: number; minute: number; second: number }
+
+function wallClock(d: Date): WallClock {
+  const out: Record<string, number> = {}
+  for (const p of clock.formatToParts(d)) if (p.type !== 'literal') out[p.type] = Number(p.value)
+  return out as unknown as WallClock
+}
+
+/** how far the zone's wall clock is ahead of UTC at an instant, in ms */
+function offsetAt(ms: number): number {
+  const w = wallClock(new Date(ms))
+  return Date.UTC(w.year, w.month - 1, w.day, w.hour, w.minute, w.second) - Math.floor(ms / 1000) * 1000
+}
+
+/** the instant at which the zone's clock shows this day number and time */
+function instantOf(day: number, hour: number, minute: number): Date {
+  const guess = day * DAY_MS + (hour * 60 + minute) * 60_000
+  let ms = guess - offsetAt(guess)
+  // a change of offset between the guess and the answer (summer time) moves it once more
+  const again = guess - offsetAt(ms)
+  if (again !== ms) ms = again
+  return new Date(ms)
+}
+
+/** a time as the service stores and sends it: "YYYY-MM-DD HH:mm:ss" on the service's clock */
+export function now(d = new Date()): string {
+  const w = wallClock(d)
+  return `${w.year}-${two(w.month)}-${two(w.day)} ${two(w.hour)}:${two(w.minute)}:${two(w.second)}`
+}
+
+/** the service's date of a time, "YYYY-MM-DD" */
 export const dateOf = (d: Date) => now(d).slice(0, 10)
 
-/** the local date some days from now (negative: before) */
-export const dateIn = (days: number) => dateOf(new Date(Date.now() + days * DAY_MS))
+/** the day number of today on the service's clock */
+export const today = () => dayNumberOf(dateOf(new Date()))!
 
-/** a time some days before now, at the hour and minute given */
+/** the service's date some days from today (negative: before) */
+export const dateIn = (days: number) => dayText(today() + days)
+
+/** a time some days before today, at the hour and minute given on the service's clock */
 export function daysAgo(days: number, hour = 9, minute = 20): Date {
-  const d = new Date()
-  d.setDate(d.getDate() - days)
-  d.setHours(hour, minute, 0, 0)
-  return d
+  return instantOf(today() - days, hour, minute)
 }
 
 /** the day number of a "YYYY-MM-DD" text (month and day may have one digit); with `leading`, of the date a

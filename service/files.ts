@@ -1,11 +1,16 @@
-// Uploads: pictures and signatures only (told by their bytes, not their name), limited in size, stored
-// under names the service makes, in one folder, served read-only under /files/.
+// Uploads: pictures and signatures only (told by their bytes and a header that parses with a real size, not
+// by their name), limited in size, stored under names the service makes, in one folder, served read-only
+// under /files/. Uploads without a session (the registration's) are limited per client address, and those
+// that no row names a day later are swept away, at the start and every hour.
 import { randomBytes } from 'node:crypto'
-import { createReadStream, existsSync, writeFileSync } from 'node:fs'
+import { createReadStream, existsSync, rmSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
+import { imageSize } from 'image-size'
 import { baseUrlOf, type Service } from './types'
 import type { Db } from './db'
-import { now } from './dates'
+import { DAY_MS, now } from './dates'
+import { userOfToken } from './auth'
+import { ANONYMOUS_UPLOADS, createWindowCount } from './limits'
 import { fail, ok } from './reply'
 
 export const UPLOAD_PATHS = ['/ravelund/oss/receivePic', '/ravelund/oss/receivePicAutograph', '/ravelund/user/uploadHeadImage'] as const
@@ -37,21 +42,78 @@ export function storedNameOf(db: Db, value: string, baseUrl?: string): string | 
   return db.prepare('SELECT name FROM files WHERE name = ?').get(name) ? name : null
 }
 
-/** stores a picture under a name the service makes (an upload, or a demo picture of the seed), and gives that name */
-export function storeFile(db: Db, uploadsDir: string, bytes: Buffer): string {
+/** the kind of picture the bytes are: its signature, and a header of that kind that gives a width and a height */
+function pictureKind(bytes: Buffer): (typeof KINDS)[number] | null {
   const kind = KINDS.find((k) => k.test(bytes))
-  if (!kind) throw new Error('a seeded file must be a picture')
+  if (!kind) return null
+  try {
+    const size = imageSize(bytes)
+    return size.type === kind.ext && size.width > 0 && size.height > 0 ? kind : null
+  } catch {
+    return null
+  }
+}
+
+/** stores a picture under a name the service makes (an upload, or a demo picture of the seed), and gives
+ *  that name; `anonymous`: uploaded without a session */
+export function storeFile(db: Db, uploadsDir: string, bytes: Buffer, { anonymous = false } = {}): string {
+  const kind = pictureKind(bytes)
+  if (!kind) throw new Error('a stored file must be a picture')
   const name = `${randomBytes(16).toString('hex')}.${kind.ext}`
   writeFileSync(join(uploadsDir, name), bytes, { mode: 0o644 })
-  db.prepare('INSERT INTO files (name, mime, size, created_at) VALUES (?, ?, ?, ?)').run(name, kind.mime, bytes.length, now())
+  db.prepare('INSERT INTO files (name, mime, size, created_at, anonymous) VALUES (?, ?, ?, ?, ?)').run(name, kind.mime, bytes.length, now(), anonymous ? 1 : 0)
   return name
 }
 
+const quoted = (name: string) => `"${name.replace(/"/g, '""')}"`
+
+/** the candidates that some row of some table names, in any text of it (records, enterprises, accounts and
+ *  whatever tables come) */
+function namedFiles(db: Db, candidates: readonly string[]): Set<string> {
+  const named = new Set<string>()
+  const tables = db.prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' AND name NOT IN ('files', 'sessions')").all() as { name: string }[]
+  for (const { name: table } of tables) {
+    const columns = (db.prepare(`PRAGMA table_info(${quoted(table)})`).all() as { name: string }[]).map((c) => quoted(c.name))
+    for (const row of db.prepare(`SELECT ${columns.join(', ')} FROM ${quoted(table)}`).raw().iterate() as Iterable<unknown[]>) {
+      for (const value of row) {
+        if (typeof value !== 'string') continue
+        for (const c of candidates) if (!named.has(c) && value.includes(c)) named.add(c)
+      }
+      if (named.size === candidates.length) return named
+    }
+  }
+  return named
+}
+
+/** removes the files uploaded without a session more than a day before `at` that no row names; gives their names */
+export function sweepUnnamedUploads(db: Db, uploadsDir: string, at = new Date()): string[] {
+  const before = now(new Date(at.getTime() - DAY_MS))
+  const old = (db.prepare('SELECT name FROM files WHERE anonymous = 1 AND created_at < ?').all(before) as { name: string }[]).map((r) => r.name)
+  if (!old.length) return []
+  const named = namedFiles(db, old)
+  const swept = old.filter((name) => !named.has(name))
+  const forget = db.prepare('DELETE FROM files WHERE name = ?')
+  for (const name of swept) {
+    rmSync(join(uploadsDir, name), { force: true })
+    forget.run(name)
+  }
+  if (swept.length) console.info(`[files] swept ${swept.length} upload(s) that nothing names`)
+  return swept
+}
+
+const SWEEP_EVERY_MS = 3600_000
+
 export function registerFiles(service: Service): void {
   const { app, db, uploadsDir } = service
+  const anonymousUploads = createWindowCount(ANONYMOUS_UPLOADS)
   for (const path of UPLOAD_PATHS) {
     service.publicPaths.add(path)
     app.post(path, async (req) => {
+      // the app sends its token when it has one; a peer that sends none (or a stale one) is let in, counted
+      const header = req.headers.token
+      const user = userOfToken(db, Array.isArray(header) ? header[0] : header)
+      const anonymous = !user || user.disabled === 1
+      if (anonymous && !anonymousUploads.take(req.ip)) return fail('上传过于频繁，请稍后再试', 429)
       if (!req.isMultipart()) return fail('请以 multipart 上传文件', 400)
       let file
       try {
@@ -66,11 +128,16 @@ export function registerFiles(service: Service): void {
       } catch {
         return fail('文件过大', 413)
       }
-      if (!KINDS.some((k) => k.test(bytes))) return fail('只能上传图片', 415)
-      const name = storeFile(db, uploadsDir, bytes)
+      if (!pictureKind(bytes)) return fail('只能上传图片', 415)
+      const name = storeFile(db, uploadsDir, bytes, { anonymous })
       return ok({ fileName: name, downloadUrl: fileUrl(baseUrlOf(req), name) }, '上传成功')
     })
   }
+
+  sweepUnnamedUploads(db, uploadsDir)
+  const sweeps = setInterval(() => sweepUnnamedUploads(db, uploadsDir), SWEEP_EVERY_MS)
+  sweeps.unref()
+  service.onClose(() => clearInterval(sweeps))
 
   app.get<{ Params: { name: string } }>('/files/:name', async (req, reply) => {
     const { name } = req.params

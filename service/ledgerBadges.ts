@@ -6,6 +6,7 @@
 // (the LEDGERS rows of src/api/contract/).
 import type { Db } from './db'
 import { dayNumberOf, now } from './dates'
+import { latestRecordTime } from './recordQueries'
 import { FLAGGED_LEDGERS, LEDGER_BADGE_KEYS, type AppRemind, type LedgerBadgeKey } from '../src/api/contract'
 
 const ledgerOf = (key: LedgerBadgeKey) => FLAGGED_LEDGERS.find((row) => row.folder === key)!
@@ -21,8 +22,8 @@ const dayNumber = (dateTime: string) => dayNumberOf(dateTime, { leading: true })
 export function daysWithoutEntry(db: Db, enterpriseId: number, today = now()): AppRemind {
   const counts: AppRemind = {}
   for (const key of LEDGER_BADGE_KEYS) {
-    const row = db.prepare('SELECT MAX(created_at) AS last FROM records WHERE owner_id = ? AND kind IN (?, ?)').get(enterpriseId, ledgerKindOf(key), lackKindOf(key)) as { last: string | null }
-    counts[key] = row.last ? Math.max(0, dayNumber(today) - dayNumber(row.last)) : null
+    const last = latestRecordTime(db, [ledgerKindOf(key), lackKindOf(key)], enterpriseId)
+    counts[key] = last ? Math.max(0, dayNumber(today) - dayNumber(last)) : null
   }
   return counts
 }

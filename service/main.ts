@@ -20,6 +20,12 @@ const service = await buildService({
   latestVersion: process.env.VELMORA_LATEST_VERSION,
   updateUrl: process.env.VELMORA_UPDATE_URL,
   alarmPort,
+  // the same settings the build read (npm start builds with them), for the page's security policy
+  app: {
+    baseUrl: process.env.VITE_BASE_URL || undefined,
+    alarmPort: Number(process.env.VITE_ALARM_PORT) || alarmPort,
+    mapTileUrl: process.env.VITE_MAP_TILE_URL || undefined,
+  },
   logger: true,
 })
 

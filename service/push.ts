@@ -8,7 +8,8 @@ import type { Db } from './db'
 import { now } from './dates'
 import { userByAccount, userOfToken } from './auth'
 import { getSchool } from './schools'
-import { insertRecord, recordsOf } from './records'
+import { insertRecord } from './records'
+import { countRecords } from './recordQueries'
 import { ALARM_CLIP, ALARM_KINDS, DEMO_CAMERAS, EVENT_KIND, storeScreenshot } from './alarms'
 import { ALARM_REFUSED, type AlarmMessage } from '../src/api/contract'
 import type { AlarmChannel } from './types'
@@ -104,7 +105,7 @@ export function raiseAlarm(db: Db, channel: AlarmChannel, account: string, uploa
   if (user.type !== 2) return '只能为企业账号发出告警'
   const school = getSchool(db, user.school_id)
   if (!school) return '企业不存在'
-  const count = recordsOf(db, EVENT_KIND, [school.id]).length
+  const count = countRecords(db, EVENT_KIND, [school.id])
   const kind = ALARM_KINDS[count % ALARM_KINDS.length]
   const time = now()
   const id = insertRecord(db, EVENT_KIND, school.id, {

@@ -9,6 +9,7 @@ import { now } from './dates'
 import { canAccessSchool, visibleSchoolIds } from './access'
 import { fileUrl, isStoredFileName, storedNameOf } from './files'
 import { fail, forbidden, ok } from './reply'
+import { checkedName, compileFilters, listPage, type FilterMatch, type RecordFilter, type RecordRow } from './recordQueries'
 import type { ApiReply, LedgerPaths } from '../src/api/contract'
 
 export interface StoredRecord {
@@ -42,36 +43,42 @@ export interface RecordSpec<R = Body> {
   rules?: readonly Rule[]
   /** a rule of the module's own, run after `rules` */
   validate?: Rule
-  /** list filters beyond the owner; true keeps the record */
-  filter?: (record: Body, body: Body) => boolean
+  /** list filters run in SQL, each on an index of its own, keyed by the body key that carries the value */
+  filters?: Readonly<Record<string, FilterMatch | RecordFilter>>
   /** demo rows for a new database: owner id and body */
   seed?: (db: Db, env: SeedEnv) => { ownerId: number; body: Body; createTime?: string }[]
   /** the fields a read shows, computed from the stored record (and, for names of other rows, the database) */
   present?: (record: Body, db: Db) => Body
 }
 
-interface Row { id: number; kind: string; owner_id: number; body: string; created_at: string; updated_at: string }
+export type { FilterMatch, RecordFilter } from './recordQueries'
 
-const toStored = (row: Row): StoredRecord => ({
+/** a row of the records table as the store reads it */
+export const toStored = (row: RecordRow): StoredRecord => ({
   id: row.id, ownerId: row.owner_id, body: JSON.parse(row.body) as Body, createTime: row.created_at, updateTime: row.updated_at,
 })
 
 export function findRecord(db: Db, kind: string, id: unknown): StoredRecord | null {
   const n = Number(id)
   if (!Number.isInteger(n)) return null
-  const row = db.prepare('SELECT * FROM records WHERE kind = ? AND id = ?').get(kind, n) as Row | undefined
+  const row = db.prepare('SELECT * FROM records WHERE kind = ? AND id = ?').get(kind, n) as RecordRow | undefined
   return row ? toStored(row) : null
 }
 
+/** every record of the kind of the owners, newest first: for tests and a module's own small kinds, never
+ *  for a list or a count (recordQueries.ts answers those from indexes) */
 export function recordsOf(db: Db, kind: string, ownerIds: number[]): StoredRecord[] {
   if (!ownerIds.length) return []
   const marks = ownerIds.map(() => '?').join(',')
-  const rows = db.prepare(`SELECT * FROM records WHERE kind = ? AND owner_id IN (${marks}) ORDER BY created_at DESC, id DESC`).all(kind, ...ownerIds) as Row[]
+  const rows = db.prepare(`SELECT * FROM records WHERE kind = ? AND owner_id IN (${marks}) ORDER BY created_at DESC, id DESC`).all(kind, ...ownerIds) as RecordRow[]
   return rows.map(toStored)
 }
 
+/** stores a record; a body that carries its own createTime (a module's or a test's row) was made then, so
+ *  its lists, days and badges go by the time its reads show */
 export function insertRecord(db: Db, kind: string, ownerId: number, body: Body, createTime = now()): number {
-  const info = db.prepare('INSERT INTO records (kind, owner_id, body, created_at, updated_at) VALUES (?, ?, ?, ?, ?)').run(kind, ownerId, JSON.stringify(body), createTime, createTime)
+  const made = typeof body.createTime === 'string' && body.createTime ? body.createTime : createTime
+  const info = db.prepare('INSERT INTO records (kind, owner_id, body, created_at, updated_at) VALUES (?, ?, ?, ?, ?)').run(kind, ownerId, JSON.stringify(body), made, made)
   return Number(info.lastInsertRowid)
 }
 
@@ -94,18 +101,20 @@ const idOf = (body: Body, ctx: EndpointContext) => body.id ?? ctx.query.id
 
 export function records<R = Body>(store: RecordStore, spec: RecordSpec<R> = {}): ServiceModule {
   const { kind, paths } = store
+  checkedName(kind, 'record kind')
   if (!store.owner?.length) throw new Error(`records of ${kind}: no owner keys`)
   const ownerKeys = store.owner
   const [ownerKey] = ownerKeys
   const fileFields: readonly string[] = store.pictures ?? []
   const fields: readonly string[] | undefined = spec.fields
   const fixed: readonly string[] = spec.fixed ?? []
-  const refusalOf = (body: Body, mode: Mode) => {
+  const filters = compileFilters(kind, spec.filters)
+  const refusalOf = (body: Body, mode: Mode, stored?: Body) => {
     for (const rule of spec.rules ?? []) {
-      const refusal = rule(body, mode)
+      const refusal = rule(body, mode, stored)
       if (refusal) return refusal
     }
-    return spec.validate?.(body, mode) ?? null
+    return spec.validate?.(body, mode, stored) ?? null
   }
 
   const present = (r: StoredRecord, baseUrl: string, db: Db): Body => {
@@ -145,16 +154,20 @@ export function records<R = Body>(store: RecordStore, spec: RecordSpec<R> = {}):
       const { db } = service
       const mine = (ctx: EndpointContext, r: StoredRecord | null) => r !== null && canAccessSchool(db, ctx.caller.user, r.ownerId)
 
+      for (const statement of filters.indexes) db.exec(statement)
       if (paths.list) {
         service.endpoint(paths.list, (body, ctx) => {
           const owner = ownerFrom(body, ctx)
           const ownerIds = owner === null ? visibleSchoolIds(db, ctx.caller.user) : [owner]
           if (owner !== null && !canAccessSchool(db, ctx.caller.user, owner)) return forbidden()
-          let rows = recordsOf(db, kind, ownerIds).map((r) => present(r, ctx.baseUrl, db))
-          if (spec.filter) rows = rows.filter((r) => spec.filter!(r, body))
-          const pageSize = Math.min(Math.max(1, Number(body.pageSize) || 10), 100000)
-          const pageNo = Math.max(1, Number(body.pageNo) || 1)
-          return ok({ records: rows.slice((pageNo - 1) * pageSize, pageNo * pageSize), total: rows.length, pages: Math.ceil(rows.length / pageSize) })
+          const conditions = filters.conditionsOf(body)
+          if ('refusal' in conditions) return fail(conditions.refusal, 400)
+          const pageSize = Math.min(Math.max(1, Math.floor(Number(body.pageSize) || 10)), 100000)
+          const pageNo = Math.max(1, Math.floor(Number(body.pageNo) || 1))
+          // past the last page the offset may be any size: no query needs it
+          const offset = Math.min((pageNo - 1) * pageSize, Number.MAX_SAFE_INTEGER)
+          const page = listPage(db, kind, ownerIds, conditions, offset, pageSize)
+          return ok({ records: page.rows.map((r) => present(toStored(r), ctx.baseUrl, db)), total: page.total, pages: Math.ceil(page.total / pageSize) })
         })
       }
       if (paths.detail) {
@@ -182,7 +195,7 @@ export function records<R = Body>(store: RecordStore, spec: RecordSpec<R> = {}):
           const r = findRecord(db, kind, idOf(body, ctx))
           if (!r) return fail('记录不存在', 404)
           if (!mine(ctx, r)) return forbidden()
-          const refusal = refusalOf(body, 'update')
+          const refusal = refusalOf(body, 'update', r.body)
           if (refusal) return fail(refusal, 400)
           const cleaned = clean(db, body, ctx.baseUrl, r.body)
           if ('refusal' in cleaned) return cleaned.refusal

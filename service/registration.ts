@@ -3,18 +3,22 @@
 import type { Db } from './db'
 import { allSchools } from './schools'
 import { storedNameOf } from './files'
+import { CAP, charactersOf } from './rules'
 import { childrenOf, REGION_ROOT, regionById, type Region } from './regions'
 import type { School } from '../src/api/contract'
 
 type Body = Record<string, unknown>
 
 const LEVELS = ['province', 'city', 'area', 'place', 'street'] as const
-const TEXTS = ['schoolDescription', 'schoolAddress', 'licenseKey', 'licenseCategory', 'personInCharge', 'spaqName'] as const
+/** the form's texts, with their labels and caps */
+const TEXTS = {
+  schoolDescription: ['企业详情', CAP.remark], schoolAddress: ['详细地址', CAP.address], licenseKey: ['许可证号', CAP.short],
+  licenseCategory: ['许可类别', CAP.short], personInCharge: ['负责人', CAP.short], spaqName: ['食品安全管理员', CAP.short],
+} as const
 /** the enterprise's pictures, stored by the names the upload gave them */
 export const SCHOOL_PICTURES = ['schoolPhoto', 'businessLicense', 'trainingCertificate', 'foodSafetyLicense'] as const
 const DATES = ['businessLicenseBeOverdueTime', 'trainingTime', 'foodSafetyDate'] as const
 const MOBILE = /^1\d{10}$/
-const MAX_TEXT = 500
 
 const isBlank = (v: unknown) => v == null || (typeof v === 'string' && v.trim() === '')
 const textOf = (v: unknown) => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '')
@@ -62,7 +66,7 @@ export interface Registration { school: Omit<School, 'id'>; supervisorId: number
 export function registrationOf(db: Db, body: Body): Registration | string {
   const schoolName = textOf(body.schoolName)
   if (!schoolName) return '请填写企业名称'
-  if (schoolName.length > 100) return '企业名称过长'
+  if (charactersOf(schoolName) > CAP.short) return '企业名称过长'
   if (allSchools(db, 'type = 2 AND name = ?', schoolName).length) return '该企业已注册'
 
   const path = regionPath(body)
@@ -76,10 +80,10 @@ export function registrationOf(db: Db, body: Body): Registration | string {
   if (!isBlank(body.phone) && !MOBILE.test(textOf(body.phone))) return '请填写正确的食品安全管理员手机'
 
   const school: Omit<School, 'id'> = { type: 2, schoolName, isWarning: 2, score: null, riskLevel: null, foodSafetyScore: null }
-  for (const key of TEXTS) {
+  for (const [key, [label, max]] of Object.entries(TEXTS)) {
     if (body[key] === undefined) continue
     const value = textOf(body[key])
-    if (value.length > MAX_TEXT) return '填写的内容过长'
+    if (charactersOf(value) > max) return `${label}过长`
     school[key] = value
   }
   if (body.phone !== undefined) school.phone = textOf(body.phone)

@@ -26,7 +26,7 @@ describe('record rules', () => {
     ['a choice in an array', oneOf('n', ['1', '2'], '无效'), ['1'], '无效'],
     ['a choice as a number', oneOf('n', ['1', '2'], '无效'), 2, null],
     ['an optional choice left empty', oneOf('n', [1, 2], '无效', { optional: true }), null, null],
-    ['a number for a text', text(['n']), 5, '字段格式错误'],
+    ['a number for a text', text(['n']), 5, '参数错误'],
     ['null for a text that may be null', text(['n'], { orNull: true }), null, null],
   ])('%s', (_, rule, value, refusal) => {
     expect(rule({ n: value }, 'add')).toBe(refusal)

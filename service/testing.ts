@@ -55,9 +55,11 @@ export function multipart(field: string, fileName: string, bytes: Buffer, type =
   return { payload, headers: { 'content-type': `multipart/form-data; boundary=${boundary}` } }
 }
 
-/** uploads a PNG as the app's picture boxes do and gives the file name the service keeps for it */
-export async function uploadPicture(svc: TestService, fileName = 'a.png'): Promise<string> {
-  const res = await svc.app.inject({ method: 'POST', url: '/ravelund/oss/receivePic', ...multipart('file', fileName, PNG) })
+/** uploads a PNG as the app's picture boxes do, with the token of a signed-in enterprise account (null:
+ *  without a session, as the registration does), and gives the file name the service keeps for it */
+export async function uploadPicture(svc: TestService, fileName = 'a.png', token: string | null = svc.tokenOf('qiye')): Promise<string> {
+  const form = multipart('file', fileName, PNG)
+  const res = await svc.app.inject({ method: 'POST', url: '/ravelund/oss/receivePic', payload: form.payload, headers: { ...form.headers, ...(token ? { token } : {}) } })
   const reply = res.json() as UploadReply
   if (reply.code !== 200 || !reply.data) throw new Error(`upload refused: ${reply.message}`)
   return reply.data.fileName

@@ -4,6 +4,8 @@ import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { Db } from './db'
 import type { UserRow } from './auth'
 import type { AlarmFrame, ApiReply } from '../src/api/contract'
+import type { BodyShape } from './bodyGuard'
+import type { FailureLimit } from './limits'
 
 /** the alarm channel (push.ts) */
 export interface AlarmChannel {
@@ -15,6 +17,16 @@ export interface AlarmChannel {
   channelsOf(userId: number): number
   listen(port: number, host: string): Promise<number>
   close(): Promise<void>
+}
+
+/** the settings the app was built with, which its page's Content-Security-Policy follows */
+export interface AppSettings {
+  /** VITE_BASE_URL; unset: the page's own address */
+  baseUrl?: string
+  /** VITE_ALARM_PORT; unset: the service's alarm port */
+  alarmPort?: number
+  /** VITE_MAP_TILE_URL */
+  mapTileUrl?: string
 }
 
 export interface ServiceOptions {
@@ -30,7 +42,11 @@ export interface ServiceOptions {
   updateUrl?: string
   /** the alarm channel's port; 0 picks a free one */
   alarmPort?: number
-  logger?: boolean
+  app?: AppSettings
+  /** warnings and errors to the console, or to a stream of JSON lines (tests) */
+  logger?: boolean | { stream: { write(line: string): void } }
+  /** how failed sign-ins lock an account and an address (limits.ts); false: never (the benchmark) */
+  signInLimit?: FailureLimit | false
   /** modules beyond the service's own (tests) */
   extraModules?: ServiceModule[]
 }
@@ -75,10 +91,13 @@ export interface Service {
   uploadsDir: string
   /** the alarm channel; it listens on options.alarmPort once the service listens (not at all without one) */
   alarm: AlarmChannel
-  /** declares a JSON endpoint that needs a signed-in caller */
-  endpoint(path: string, handler: Handler): void
+  /** declares a JSON endpoint that needs a signed-in caller; its body is checked against `shape` first
+   *  (bodyGuard.ts: by default an object of texts, numbers, booleans and nulls) */
+  endpoint(path: string, handler: Handler, shape?: BodyShape): void
   /** declares a JSON endpoint that anybody may call */
-  publicEndpoint(path: string, handler: PublicHandler): void
+  publicEndpoint(path: string, handler: PublicHandler, shape?: BodyShape): void
+  /** every route registered, in order: the endpoints, the uploads, the pages */
+  readonly routes: readonly { method: string; url: string }[]
   /** the paths of the endpoints that need no token */
   readonly publicPaths: Set<string>
   /** hooks run when the service closes */

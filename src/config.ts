@@ -37,6 +37,9 @@ export const $Upload = $BDURL + 'ravelund/oss/receivePic'
 export const $AuUpload = $BDURL + '/ravelund/oss/receivePicAutograph'
 export const $uploadHeadImageUpload = $BDURL + '/ravelund/user/uploadHeadImage'
 
+/** what a card shows in place of a picture that does not load (Vant's image takes it as its error icon) */
+export const PICTURE_PLACEHOLDER = '/static/img/placeholder.png'
+
 /** the two sounds of the alarm channel */
 export const $warring = '/static/warring.wav'
 export const $succer = 'static/succer.wav'

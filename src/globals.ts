@@ -1,12 +1,12 @@
 // Installs the global properties and components every screen uses: the wrapper, the shared state, the
 // addresses and the two sounds (config.ts), the required-field check, and the components `v` and `message`.
-import type { App } from 'vue'
+import { defineAsyncComponent, type App } from 'vue'
 import { $AuUpload, $BDURL, $succer, $Upload, $uploadHeadImageUpload, $warring } from '@/config'
 import { $HTTP } from '@/common/http'
 import { $valadata } from '@/common/valadata'
 import { useStore, type Store } from '@/store'
 import V from '@/components/V.vue'
-import Message from '@/alarm/Message.vue'
+import type Message from '@/alarm/Message.vue'
 
 export function installGlobals(app: App): void {
   const props = app.config.globalProperties
@@ -20,7 +20,8 @@ export function installGlobals(app: App): void {
   props.$store = useStore()
   props.$valadata = $valadata
   app.component('v', V)
-  app.component('message', Message)
+  // the alarm pop-up shows on the enterprise home only: it loads with that home, not with the app
+  app.component('message', defineAsyncComponent(() => import('@/alarm/Message.vue')))
 }
 
 declare module 'vue' {

@@ -43,6 +43,8 @@ export interface Journey {
   requests: Request[]
   /** JSON endpoints the page called, by path with the doubled slash folded */
   calledPaths(): string[]
+  /** what the page's Content-Security-Policy refused, in order; close() fails on any */
+  policyViolations: string[]
   /** opens the app in a fresh context (a fresh browser profile) */
   freshBrowser(): Promise<Page>
   close(): Promise<void>
@@ -50,7 +52,7 @@ export interface Journey {
 
 export async function startJourney(): Promise<Journey> {
   const dataDir = mkdtempSync(join(tmpdir(), 'velmora-e2e-'))
-  const service = await buildService({ dataDir, distDir: inject('distDir'), demoPassword: DEMO_PASSWORD, alarmPort: 0 })
+  const service = await buildService({ dataDir, distDir: inject('distDir'), demoPassword: DEMO_PASSWORD, alarmPort: 0, app: { alarmPort: Number(APP_ALARM_PORT) } })
   const port = await service.listen(0, '127.0.0.1')
   const baseUrl = `http://localhost:${port}/`
   const browser = await chromium.launch({
@@ -58,6 +60,7 @@ export async function startJourney(): Promise<Journey> {
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--autoplay-policy=no-user-gesture-required'],
   })
   const requests: Request[] = []
+  const policyViolations: string[] = []
   const journey: Journey = {
     service,
     baseUrl,
@@ -65,6 +68,7 @@ export async function startJourney(): Promise<Journey> {
     context: undefined as unknown as BrowserContext,
     page: undefined as unknown as Page,
     requests,
+    policyViolations,
     calledPaths: () =>
       requests.map((r) => new URL(r.url()).pathname.replace(/^\/+/, '/')).filter((p) => p.startsWith('/ravelund/')),
     async freshBrowser() {
@@ -72,6 +76,8 @@ export async function startJourney(): Promise<Journey> {
       requests.length = 0
       journey.context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN', isMobile: true, hasTouch: true })
       await journey.context.addInitScript(recordSounds)
+      await journey.context.exposeBinding('__policyViolation', (_source, line: string) => void policyViolations.push(line))
+      await journey.context.addInitScript(reportPolicyViolations)
       await journey.context.routeWebSocket(
         (url) => url.port === APP_ALARM_PORT && url.pathname === '/socket.io',
         (route) => forwardAlarmChannel(route, service.alarm.port),
@@ -85,6 +91,7 @@ export async function startJourney(): Promise<Journey> {
       await browser.close()
       await service.close()
       rmSync(dataDir, { recursive: true, force: true })
+      expect(policyViolations, 'what the page\'s security policy refused').toEqual([])
     },
   }
   await journey.freshBrowser()
@@ -124,6 +131,13 @@ export async function openHome(page: Page, baseUrl: string, account: string) {
   await page.goto(baseUrl)
   await signIn(page, account)
   await expect.poll(() => routeOf(page)).toBe('pages/mindindex/mindindex')
+}
+
+/** opens a route by the address, in a fresh load of the app (a screen no menu opens yet) */
+export async function openRoute(page: Page, baseUrl: string, route: string) {
+  await page.goto('about:blank')
+  await page.goto(`${baseUrl}#/${route}`)
+  await expect.poll(() => routeOf(page)).toBe(route.split('?')[0])
 }
 
 /** a finger sliding over the element, right to left */
@@ -230,6 +244,13 @@ function recordSounds() {
     ;(w.__sounds ??= []).push(this.src)
     return play.call(this)
   }
+}
+
+function reportPolicyViolations() {
+  document.addEventListener('securitypolicyviolation', (e) => {
+    const report = (window as unknown as { __policyViolation?: (line: string) => void }).__policyViolation
+    report?.(`${e.effectiveDirective} refused ${e.blockedURI || 'inline'} (${e.sourceFile || location.pathname}:${e.lineNumber})`)
+  })
 }
 
 /** relays the page's alarm channel to the service's alarm port, both ways, closes included */

@@ -7,6 +7,7 @@ import { platform } from '@/platform'
 import type { SocketConnection } from '@/platform/socket'
 import { ALARM_PORT, BASE_URL, TIMEOUTS } from '@/config'
 import { onLoginLost } from '@/common/http'
+import { onCloseAlarmChannel } from './channel'
 import { useStore } from '@/store'
 import { $succer, $warring } from '@/config'
 import { ALARM_REFUSED, type AlarmMessage } from '@/api/types'
@@ -133,3 +134,4 @@ export const alarmSocket = {
 
 // a lost login ends the channel of that login
 onLoginLost(() => alarmSocket.close())
+onCloseAlarmChannel(() => alarmSocket.close())

@@ -7,8 +7,9 @@ export const intelligentEarlyWarning = {
   infoNotEntered: endpoint<{ enterpriseId: unknown; pageNo: number; pageSize: number; startTime: string; endTime: string }, PageReply<InfoNotEnteredRow>>(
     '/ravelund/intelligentEarlyWarning/infoNotEntered',
   ),
-  /** an enterprise's alarms, of one kind and status or of all; the lists grow `pageSize` and ask for page 1 */
-  aiWarning: endpoint<{ schoolId: unknown; pageNo: number; pageSize: number; eventCode?: EventCode; status?: EventStatusCode }, PageReply<EventRecord>>(
+  /** an enterprise's alarms, of one kind and status or of all; the lists grow `pageSize` and ask for page 1
+   *  and pass a `status` of their address on as its text */
+  aiWarning: endpoint<{ schoolId: unknown; pageNo: number; pageSize: number; eventCode?: EventCode; status?: EventStatusCode | string }, PageReply<EventRecord>>(
     '/ravelund/intelligentEarlyWarning/aiWarning',
   ),
 }

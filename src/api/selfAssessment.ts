@@ -1,6 +1,6 @@
-// The self-inspection checklists: the daily one's list, add and detail, and the weekly and monthly lists.
+// The self-inspection checklists: the daily, weekly and monthly ones' lists, adds and details.
 import { endpoint } from '@/common/http'
-import { SELF_ASSESSMENTS, type ListQuery, type PageReply, type SelfAssessment } from './contract'
+import { SELF_ASSESSMENTS, type ListQuery, type PageReply, type SelfAssessment, type SelfAssessmentMonth, type SelfAssessmentWeek } from './contract'
 
 export * from './contract/selfAssessmentRecord'
 
@@ -11,5 +11,9 @@ export const selfAssessment = {
   add: endpoint<Record<string, unknown>>(SELF_ASSESSMENTS.daily.paths.add),
   detail: endpoint<{ id: unknown }, SelfAssessment>(SELF_ASSESSMENTS.daily.paths.detail),
   weekList: endpoint<ListBody, PageReply<SelfAssessment>>(SELF_ASSESSMENTS.week.paths.list),
+  weekAdd: endpoint<Record<string, unknown>>(SELF_ASSESSMENTS.week.paths.add),
+  weekDetail: endpoint<{ id: unknown }, SelfAssessmentWeek>(SELF_ASSESSMENTS.week.paths.detail),
   monthList: endpoint<ListBody, PageReply<SelfAssessment>>(SELF_ASSESSMENTS.month.paths.list),
+  monthAdd: endpoint<Record<string, unknown>>(SELF_ASSESSMENTS.month.paths.add),
+  monthDetail: endpoint<{ id: unknown }, SelfAssessmentMonth>(SELF_ASSESSMENTS.month.paths.detail),
 }

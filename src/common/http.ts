@@ -37,13 +37,19 @@ export function onLoginLost(listener: LoginLostListener): () => void {
   return () => loginLostListeners.delete(listener)
 }
 
-function prepare(req: RequestDescription) {
+/** the stored login token, when there is one */
+export function storedToken(): string | null {
   const token = platform.storage.get('token')
+  return (typeof token === 'string' ? token !== '' : token != null && token !== false) ? String(token) : null
+}
+
+function prepare(req: RequestDescription) {
+  const token = storedToken()
   const form = req.header === 'form'
   const headers: Record<string, string> = {
     'Content-Type': form ? 'application/x-www-form-urlencoded' : 'application/json',
   }
-  if (typeof token === 'string' ? token !== '' : token != null && token !== false) headers.token = String(token)
+  if (token !== null) headers.token = token
   const method = (req.method || 'POST').toUpperCase()
   const body = form
     ? new URLSearchParams(Object.entries((req.data ?? {}) as Record<string, unknown>).map(([k, v]) => [k, String(v ?? '')])).toString()

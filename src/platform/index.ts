@@ -10,6 +10,7 @@ import type { Net } from './net'
 import type { CanvasLayer } from './canvas'
 import type { Bluetooth } from './bluetooth/types'
 import type { Location } from './location'
+import type { Media } from './media'
 import type { VideoMedia } from './video/media'
 
 export interface Platform {
@@ -23,6 +24,7 @@ export interface Platform {
   canvas: CanvasLayer
   bluetooth: Bluetooth
   location: Location
+  media: Media
   video: VideoMedia
 }
 
@@ -40,6 +42,7 @@ export const platform: Platform = {
   canvas: missing('canvas') as CanvasLayer,
   bluetooth: missing('bluetooth') as Bluetooth,
   location: missing('location') as Location,
+  media: missing('media') as Media,
   video: missing('video') as VideoMedia,
 }
 

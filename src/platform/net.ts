@@ -20,6 +20,7 @@ export interface NetUpload {
   fileName: string
   /** multipart field; "file" for every upload of the app */
   field: string
+  headers?: Record<string, string>
   timeoutMs: number
 }
 
@@ -46,10 +47,10 @@ export function createBrowserNet(): Net {
   return {
     request: ({ url, method, headers, body, timeoutMs }) =>
       send(url, { method, headers, body: method === 'GET' || method === 'HEAD' ? undefined : body }, timeoutMs),
-    upload({ url, file, fileName, field, timeoutMs }) {
+    upload({ url, file, fileName, field, headers, timeoutMs }) {
       const form = new FormData()
       form.append(field, file, fileName)
-      return send(url, { method: 'POST', body: form }, timeoutMs)
+      return send(url, { method: 'POST', headers, body: form }, timeoutMs)
     },
   }
 }

@@ -1,8 +1,7 @@
 // Toasts, modals and the loading indicator.
-import { showToast, showDialog, showConfirmDialog, showLoadingToast, closeToast, type ToastWrapperInstance } from 'vant'
 import { h } from 'vue'
-import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
+import { afterFirstScreen } from './idle'
+import { loadOnce } from './loadOnce'
 
 export type ToastIcon = 'none' | 'success' | 'fail'
 
@@ -31,30 +30,46 @@ export interface Ui {
   hideLoading(): void
 }
 
+const popups = loadOnce(() => import('./popups'))
+
 export function createBrowserUi(): Ui {
-  let loading: ToastWrapperInstance | null = null
+  // a loading indicator is up, as far as the calls made so far go
+  let loading = false
+  // the toasts and dialogs load once the first screen is up, so a first one does not wait for them.
+  // Until then each call waits for them, in the order the calls came.
+  const show = (what: (p: Awaited<ReturnType<typeof popups>>) => unknown) =>
+    void popups().then(what, (e: unknown) => console.warn('[ui] toasts and dialogs not loaded', e))
+  afterFirstScreen(() => void popups().catch(() => {}))
   return {
     toast(text, { icon = 'none', duration = 1500 } = {}) {
       // a toast replaces the loading indicator, as on the phone
-      loading = null
-      showToast({ message: text, type: icon === 'none' ? 'text' : icon, duration, wordBreak: 'break-word' })
+      loading = false
+      show((p) => p.showToast({ message: text, type: icon === 'none' ? 'text' : icon, duration, wordBreak: 'break-word' }))
     },
     async modal({ title, content, emphasis, showCancel = true, confirmText = '确定', cancelText = '取消' }) {
       const message = emphasis ? () => h('span', [content ?? '', h('span', { style: 'color:var(--van-red)' }, emphasis)]) : content
       const options = { title, message, confirmButtonText: confirmText, cancelButtonText: cancelText }
+      let p: Awaited<ReturnType<typeof popups>>
       try {
-        await (showCancel ? showConfirmDialog(options) : showDialog(options))
+        p = await popups()
+      } catch (e) {
+        console.warn('[ui] toasts and dialogs not loaded', e)
+        return false
+      }
+      try {
+        await (showCancel ? p.showConfirmDialog(options) : p.showDialog(options))
         return true
       } catch {
         return false
       }
     },
     showLoading(text = '加载中') {
-      loading = showLoadingToast({ message: text, forbidClick: true, duration: 0 })
+      loading = true
+      show((p) => p.showLoadingToast({ message: text, forbidClick: true, duration: 0 }))
     },
     hideLoading() {
-      if (loading) closeToast()
-      loading = null
+      if (loading) show((p) => p.closeToast())
+      loading = false
     },
   }
 }

@@ -54,7 +54,7 @@ export function createFakeService(initial: Replies = {}) {
       return answer({ url: req.url, path: pathOf(req.url), body, headers: { ...req.headers }, method: req.method })
     },
     upload(req: NetUpload) {
-      return answer({ url: req.url, path: pathOf(req.url), body: {}, headers: {}, method: 'POST', file: { name: req.fileName, size: req.file.size } })
+      return answer({ url: req.url, path: pathOf(req.url), body: {}, headers: { ...req.headers }, method: 'POST', file: { name: req.fileName, size: req.file.size } })
     },
   }
 

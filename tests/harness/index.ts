@@ -14,6 +14,7 @@ import { createFakeSockets } from '@/platform/socket'
 import { createFakeCanvas } from '@/platform/canvas'
 import { createFakeBluetooth, type FakeBluetoothOptions } from '@/platform/bluetooth/fake'
 import { createFakeLocation, type Position } from '@/platform/location'
+import { createFakeMedia } from '@/platform/media'
 import { createFakeVideo } from '@/platform/video/media'
 import { router } from '@/platform/router'
 import { installGlobals } from '@/globals'
@@ -91,8 +92,9 @@ export async function openPage(url: string, options: OpenOptions = {}) {
   const location = createFakeLocation(options.position ?? null)
   const service = createFakeService(options.replies)
   const canvas = createFakeCanvas()
+  const media = createFakeMedia()
   const video = createFakeVideo()
-  installPlatform({ storage, credentials, ui, device, audio, sockets, net: service.net, bluetooth, location, canvas, video })
+  installPlatform({ storage, credentials, ui, device, audio, sockets, net: service.net, bluetooth, location, canvas, media, video })
 
   const pinia = createPinia()
   setActivePinia(pinia)
@@ -141,6 +143,7 @@ export async function openPage(url: string, options: OpenOptions = {}) {
     location,
     service,
     canvas,
+    media,
     video,
     router,
     settle,

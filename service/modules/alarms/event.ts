@@ -1,6 +1,7 @@
 // The AI cameras' alarms: one alarm for whoever may see its enterprise, its handling by the enterprise
 // (an opinion, a photo and a signature, all files this service issued), and a new status from anyone who
-// may see it. The seed gives the demo kitchen alarms of every kind its lists show, all before today.
+// may see it. The seed gives the demo kitchen alarms of every kind its lists show, all before today, and
+// enough of three kinds that their lists grow.
 import type { Body, EndpointContext, ServiceModule } from '../../types'
 import type { Db } from '../../db'
 import { findRecord, insertRecord, type StoredRecord } from '../../records'
@@ -51,9 +52,9 @@ function seedAlarms(db: Db, uploadsDir: string) {
     if (!screenshots.has(code)) screenshots.set(code, storeScreenshot(db, uploadsDir, code))
     return screenshots.get(code)!
   }
-  const add = (ownerId: number, kind: (typeof ALARM_KINDS)[number], n: number, status: number, clip: boolean, at: Date) =>
+  const add = (ownerId: number, kind: (typeof ALARM_KINDS)[number], n: number, status: number, clip: boolean, at: Date, deleteFlag = 0) =>
     insertRecord(db, EVENT_KIND, ownerId, {
-      ...kind, status, deleteFlag: 0, occurrenceArea: DEMO_CAMERAS[n % DEMO_CAMERAS.length],
+      ...kind, status, deleteFlag, occurrenceArea: DEMO_CAMERAS[n % DEMO_CAMERAS.length],
       picName: shot(kind.eventCode), videoName: clip ? ALARM_CLIP : null, expiredHealthCertificateId: '',
     }, now(at))
   let n = 0
@@ -67,6 +68,14 @@ function seedAlarms(db: Db, uploadsDir: string) {
   }
   // a status no table names
   add(DEMO_SCHOOL_ID, ALARM_KINDS[1], n++, 3, false, daysAgo(14, 10, 5))
+  // enough rat, fire and flame alarms that their lists grow, two a day; four rat alarms the service has
+  // deleted, which their list leaves out
+  const kindOf = (code: number) => ALARM_KINDS.find((k) => k.eventCode === code)!
+  for (const [code, count, deleted] of [[0, 27, [2, 7, 13, 20]], [1, 10, []], [8, 10, []]] as const) {
+    for (let i = 0; i < count; i++) {
+      add(DEMO_SCHOOL_ID, kindOf(code), n++, i % 3, false, daysAgo(1 + Math.floor(i / 2), i % 2 ? 7 : 15, (i * 7) % 60), (deleted as readonly number[]).includes(i) ? 1 : 0)
+    }
+  }
   for (const [i, kind] of ALARM_KINDS.slice(0, 3).entries()) add(SECOND_SCHOOL_ID, kind, i, i % 2, i === 0, daysAgo(2 + i, 11, 30))
 }
 

@@ -5,12 +5,18 @@ import { dateOf, daysAgo, now } from '../../dates'
 import { demoPictureStore, type DemoPicture } from '../../demoPictures'
 import { DEMO_SCHOOL_ID, SECOND_SCHOOL_ID } from '../../seed'
 import type { SeedEnv } from '../../types'
-import { number, oneOf, required, text } from '../../rules'
+import { CAP, date, lengths, notBefore, number, oneOf, required, text } from '../../rules'
 import { FOOD_SOURCE_TYPES, FOOD_TRACEABILITY_PICTURES, LEDGERS, typeNameOf, type FoodTraceability } from '../../../src/api/contract'
 
 const ledger = LEDGERS.foodTraceability
 
 const TEXT_FIELDS = ['foodName', 'supplierName', 'manufacturer', 'dateManufacture', 'qualityQuaranteePeriod', 'weight', 'description', 'specifications'] as const
+
+const CAPS = {
+  foodName: ['商品名称', CAP.short], supplierName: ['供货商名称', CAP.short], manufacturer: ['生产厂家信息', CAP.short],
+  weight: ['重量', CAP.short], specifications: ['规格', CAP.short], description: ['备注', CAP.remark],
+  foodPrice: ['价格', CAP.short], batch: ['批次', CAP.short], field: ['产地', CAP.short], licensePlate: ['车牌号', CAP.short],
+} as const
 
 interface DemoRow {
   days: number
@@ -83,10 +89,15 @@ export default records<FoodTraceability>(ledger, {
   rules: [
     required(ledger.required),
     text(TEXT_FIELDS),
+    lengths(CAPS),
     oneOf('type', FOOD_SOURCE_TYPES.map((t) => t.value), '菜品类型无效'),
     oneOf('qualityTesting', ['合格', '不合格'], '是否合格无效'),
     number('purchaseQuantity', '进货数量无效', { min: 0 }),
+    number('weight', '重量无效', { min: 0 }),
     number('manufactorId', '供应商无效', { integer: true, optional: true }),
+    date('dateManufacture', '生产日期'),
+    date('qualityQuaranteePeriod', '保质期'),
+    notBefore('qualityQuaranteePeriod', 'dateManufacture', '保质期不能早于生产日期'),
   ],
   seed,
   present: (r) => ({

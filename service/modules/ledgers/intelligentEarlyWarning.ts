@@ -1,17 +1,12 @@
 // Which ledgers an enterprise has filled, day by day: a day's flag is 1 when a record of that ledger
 // was created on that day, 2 when none was.
 import type { ServiceModule } from '../../types'
-import type { Db } from '../../db'
 import { canAccessSchool } from '../../access'
-import { recordsOf } from '../../records'
+import { recordDays } from '../../recordQueries'
 import { getSchool } from '../../schools'
 import { dayNumberOf, dayText } from '../../dates'
 import { fail, forbidden, ok } from '../../reply'
 import { LEDGER_KINDS, type InfoNotEnteredRow, type LedgerFlagKey } from '../../../src/api/contract'
-
-function filledDays(db: Db, kind: string, enterpriseId: number): Set<string> {
-  return new Set(recordsOf(db, kind, [enterpriseId]).map((r) => String(r.body.createTime ?? r.createTime).slice(0, 10)))
-}
 
 export default {
   register(service) {
@@ -29,7 +24,9 @@ export default {
       const pageNo = Math.max(1, Math.floor(Number(body.pageNo)) || 1)
       const first = (pageNo - 1) * pageSize
       const count = Math.max(0, Math.min(pageSize, total - first))
-      const filled = (Object.entries(LEDGER_KINDS) as [LedgerFlagKey, string][]).map(([key, kind]) => [key, filledDays(db, kind, enterpriseId)] as const)
+      // only the days of this page are read
+      const filled = count === 0 ? [] : (Object.entries(LEDGER_KINDS) as [LedgerFlagKey, string][])
+        .map(([key, kind]) => [key, recordDays(db, kind, enterpriseId, dayText(start + first), dayText(start + first + count - 1))] as const)
       const records: InfoNotEnteredRow[] = Array.from({ length: count }, (_, i) => {
         const day = dayText(start + first + i)
         const row = { createTime: day } as InfoNotEnteredRow

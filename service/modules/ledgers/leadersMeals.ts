@@ -6,7 +6,7 @@ import { daysAgo, now } from '../../dates'
 import { demoPictureStore, type DemoPicture } from '../../demoPictures'
 import { DEMO_SCHOOL_ID } from '../../seed'
 import type { SeedEnv } from '../../types'
-import { required, text } from '../../rules'
+import { CAP, lengths, required, text } from '../../rules'
 import { LEDGERS, type LeadersMeal } from '../../../src/api/contract'
 
 const ledger = LEDGERS.leadersMeals
@@ -35,6 +35,7 @@ export default records<LeadersMeal>(ledger, {
   fields: [...FIELDS],
   rules: [
     text(FIELDS, { orNull: true }),
+    lengths({ entryPersonnel: ['陪餐人员', CAP.short], description: ['陪餐详情', CAP.remark] }),
     // an update without the name keeps the stored one
     required(ledger.required, ledger.updateRequired),
   ],

@@ -47,7 +47,7 @@ describe('recipe register', () => {
     ['a name erased on update', 'update', { name: '' }, '菜名不能为空'],
     ['a time of day outside the three', 'add', { name: '汤', timeNode: 4 }, '供应时间无效'],
     ['a weekday 8', 'update', { week: '8' }, '时间节点无效'],
-    ['a cook that is not text', 'add', { name: '汤', cook: 7 }, '字段格式错误'],
+    ['a cook that is not text', 'add', { name: '汤', cook: 7 }, '参数错误'],
   ])('refuses %s', async (_, mode, change, message) => {
     const [first] = (await list(DEMO_SCHOOL_ID)).data!.records
     const path = mode === 'add' ? '/ravelund/school/menuInformationAdd' : '/ravelund/school/menuInformationUpdate'

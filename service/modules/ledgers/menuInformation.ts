@@ -6,7 +6,7 @@ import { daysAgo, now } from '../../dates'
 import { demoPictureStore, type DemoPicture } from '../../demoPictures'
 import { DEMO_SCHOOL_ID, SECOND_SCHOOL_ID } from '../../seed'
 import type { SeedEnv } from '../../types'
-import { oneOf, required, text } from '../../rules'
+import { CAP, lengths, oneOf, required, text } from '../../rules'
 import { LEDGERS, TIME_NODES, WEEKDAYS, type MenuInformation } from '../../../src/api/contract'
 
 const ledger = LEDGERS.menuInformation
@@ -44,6 +44,7 @@ export default records<MenuInformation>(ledger, {
   fields: [...TEXT_FIELDS, 'timeNode', 'week', 'foodImg'],
   rules: [
     text(TEXT_FIELDS, { orNull: true }),
+    lengths({ name: ['菜名', CAP.short], cook: ['厨师', CAP.short], ingredients: ['原料', CAP.remark], description: ['说明', CAP.remark] }),
     // an update without the name keeps the stored one
     required(ledger.required, ledger.updateRequired),
     oneOf('timeNode', TIME_NODES.map((t) => t.value), '供应时间无效', { optional: true }),

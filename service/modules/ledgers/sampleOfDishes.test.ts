@@ -58,7 +58,7 @@ describe('dish-sample ledger', () => {
     ['no abandoner\'s signature nor times', { sampleAbandoner: '', sampleTime: '' }, '弃样人签名不能为空'],
     ['a meal outside the three', { mealTimes: '4' }, '餐次无效'],
     ['an amount that is no number', { sampleCount: '一百' }, '留样量无效'],
-    ['a dish list that is not text', { foodName: ['红烧肉'] }, '字段格式错误'],
+    ['a dish list that is not text', { foodName: ['红烧肉'] }, '参数错误'],
     ['a signature the service never issued', { sampleHolder: 'http://elsewhere.test/files/x.png' }, '图片无效：sampleHolder'],
   ])('refuses an add with %s', async (_, change, message) => {
     expect(await svc.call('/ravelund/sampleOfDishes/add', { ...sample(), ...change }, qiye)).toEqual({ code: 400, message })

@@ -6,7 +6,7 @@ import { daysAgo, now } from '../../dates'
 import { demoPictureStore, type DemoPicture } from '../../demoPictures'
 import { DEMO_SCHOOL_ID, SECOND_SCHOOL_ID } from '../../seed'
 import type { SeedEnv } from '../../types'
-import { number, oneOf, required, text } from '../../rules'
+import { CAP, date, lengths, number, oneOf, required, text } from '../../rules'
 import { LEDGERS, MEAL_TIMES, SAMPLE_PICTURES, type SampleOfDishes } from '../../../src/api/contract'
 
 const ledger = LEDGERS.sampleOfDishes
@@ -69,8 +69,11 @@ export default records<SampleOfDishes>(ledger, {
   rules: [
     required(ledger.required),
     text(TEXT_FIELDS),
+    lengths({ foodName: ['食材记录', CAP.short], entryPersonnel: ['留样人员', CAP.short], storageLocation: ['储存地点', CAP.address] }),
     oneOf('mealTimes', MEAL_TIMES.map((m) => m.value), '餐次无效'),
     number('sampleCount', '留样量无效', { min: 0 }),
+    date('sampleTime', '留样时间'),
+    date('sampleRejectionTime', '弃样时间'),
   ],
   seed,
   present: (r) => ({

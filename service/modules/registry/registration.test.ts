@@ -8,7 +8,7 @@ let svc: TestService
 let photo: string
 beforeAll(async () => {
   svc = await testService()
-  photo = await uploadPicture(svc)
+  photo = await uploadPicture(svc, 'a.png', null)
 })
 afterAll(async () => { await svc.dispose() })
 

@@ -81,7 +81,7 @@ describe('enterprise file: the update', () => {
     ['a file name never issued', 'qiye', { schoolPhoto: 'bbbbbbbbbbbbbbbbbbbbbbbbbbbbbbbb.png' }, '图片无效'],
     ['a path', 'qiye', { foodSafetyHeadPhoto: '../velmora.db' }, '图片无效'],
     ['a text of 501 characters', 'qiye', { businessScope: 'x'.repeat(501) }, '填写的内容过长'],
-    ['a text sent as a list', 'qiye', { spaqName: ['张敏'] }, '字段格式错误'],
+    ['a text sent as a list', 'qiye', { spaqName: ['张敏'] }, '参数错误'],
   ])('refuses %s and changes nothing', async (_, account, change, message) => {
     const reply = await svc.call(UPDATE, { ...(await detail()), ...change }, svc.tokenOf(account))
     expect(reply).toMatchObject({ code: 400, message })

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { testService, type TestService } from '../../testing'
 import { DEMO_SCHOOL_ID, SECOND_SCHOOL_ID } from '../../seed'
-import type { PageReply, SelfAssessment } from '../../../src/api/contract'
+import type { PageReply, SelfAssessment, SelfAssessmentMonth, SelfAssessmentWeek } from '../../../src/api/contract'
 
 let svc: TestService
 let qiye: string
@@ -35,10 +35,6 @@ describe('self-inspection checklists', () => {
     // a list asked by schoolId gives the same rows; the second enterprise has its own
     expect((await list({ schoolId: DEMO_SCHOOL_ID })).data!.records.map((r) => r.id)).toEqual(rows.map((r) => r.id))
     expect((await list({ enterpriseId: SECOND_SCHOOL_ID }, svc.tokenOf('canting'))).data!.records.map((r) => r.enterpriseName)).toEqual(['味香园餐厅'])
-    for (const kind of ['Week', 'Month']) {
-      expect(await svc.call(`/ravelund/school/selfAssessment${kind}List`, { enterpriseId: DEMO_SCHOOL_ID, pageNo: 1, pageSize: 1000 }, qiye))
-        .toMatchObject({ code: 200, data: { records: [], total: 0 } })
-    }
   })
 
   it('files an add without an enterprise under the signed-in enterprise account\'s own, storing its texts as sent and nothing else', async () => {
@@ -64,11 +60,71 @@ describe('self-inspection checklists', () => {
   })
 
   it.each([
-    ['an answer text that is no text', { cleaning: [1, 1] }, '字段格式错误'],
+    ['an answer text that is no text', { cleaning: [1, 1] }, '参数错误'],
     ['a count of problems that is no whole number', { problemCount: '1.5' }, '发现问题数量无效'],
     ['a canteen name of 101 characters', { nameOfCanteen: '食'.repeat(101) }, '内容过长：nameOfCanteen'],
     ['a signature the service never issued', { autograph: 'http://elsewhere.test/x.png' }, '图片无效：autograph'],
   ])('refuses an add with %s', async (_, change, message) => {
     expect(await svc.call(ADD, { ...untouched, ...change }, qiye)).toEqual({ code: 400, message })
+  })
+})
+
+const WEEK = {
+  kind: 'Week',
+  untouched: {
+    licensing: '1,1,1', licensingDesc: '暂无备注&暂无备注&暂无备注', managementSystem: '1,1,1,1', managementSystemDesc: '暂无备注&暂无备注&暂无备注&暂无备注',
+    canteenEnvironment: '1,1,1', canteenEnvironmentDesc: '暂无备注&暂无备注&暂无备注', healthManagement: '1,1,1,1', healthManagementDesc: '暂无备注&暂无备注&暂无备注&暂无备注',
+    implement: '1,1,1,1', implementDesc: '暂无备注&暂无备注&暂无备注&暂无备注', disinfect: '1,1,1,1,1', disinfectDesc: '暂无备注&暂无备注&暂无备注&暂无备注&暂无备注',
+    foodProcessing: '1,1,1,1,1,1,1,1', foodProcessingDesc: '&&&&&&&', coldStorage: '1', coldStorageDesc: '暂无备注', foodAdditives: '1', foodAdditivesDesc: '暂无备注',
+  },
+  third: 'measures', other: 'discoverProblems', seeded: 3,
+}
+const MONTH = {
+  kind: 'Month',
+  untouched: {
+    organizationSystem: '1,1,1,1,1', organizationSystemDesc: '暂无备注&暂无备注&暂无备注&暂无备注&暂无备注', licensing: '1,1', licensingDesc: '暂无备注&暂无备注',
+    canteenEnvironment: '1,1,1,1,1,1', canteenEnvironmentDesc: '&&&&&', healthManagement: '1,1,1,1', healthManagementDesc: '暂无备注&暂无备注&暂无备注&暂无备注',
+    demandSystem: '1,1,1,1', demandSystemDesc: '暂无备注&暂无备注&暂无备注&暂无备注', disinfection: '1,1,1,1', disinfectionDesc: '暂无备注&暂无备注&暂无备注&暂无备注',
+    foodProcessing: '1,1,1,1,1,1,1,1,1', foodProcessingDesc: '暂无备注&暂无备注&暂无备注&暂无备注&暂无备注&暂无备注&暂无备注&暂无备注&暂无备注',
+    foodAdditives: '1', foodAdditivesDesc: '暂无备注',
+  },
+  third: 'discoverProblems', other: 'measures', seeded: 2,
+}
+
+describe.each([WEEK, MONTH])('$kind self-inspection checklists', ({ kind, untouched: texts, third, other, seeded }) => {
+  const path = (name: string) => `/ravelund/school/selfAssessment${kind}${name}`
+  const listOf = (enterpriseId: number, token = qiye) =>
+    svc.call<PageReply<SelfAssessmentWeek & SelfAssessmentMonth>>(path('List'), { enterpriseId, pageNo: 1, pageSize: 1000 }, token)
+
+  it('seeds the demo enterprise\'s checklists and the second enterprise\'s one, with names, signatures, a "否" with its remark and sections of their own', async () => {
+    const rows = (await listOf(DEMO_SCHOOL_ID)).data!.records
+    expect(rows).toHaveLength(seeded)
+    expect(rows.every((r) => r.enterpriseName === '晨光小学食堂' && r.nameOfCanteen === '晨光小学食堂' && typeof r[third] === 'string' && /\/files\//.test(String(r.autograph)))).toBe(true)
+    const typedRemark = (r: Record<string, unknown>) => Object.entries(r).some(([f, v]) => f.endsWith('Desc') && String(v).split('&').some((d) => d && d !== '暂无备注'))
+    expect(rows.some(typedRemark)).toBe(true)
+    expect(rows.some((r) => String(r.canteenEnvironment).split(',').includes('0') && !String(r.licensing).includes('0'))).toBe(true)
+    expect((await listOf(SECOND_SCHOOL_ID, svc.tokenOf('canting'))).data!.records.map((r) => r.enterpriseName)).toEqual(['味香园餐厅'])
+  })
+
+  it('files an add under the signed-in account\'s enterprise, keeping its own fields as sent and dropping the rest', async () => {
+    const body = { ...texts, nameOfCanteen: '', [third]: '池壁,地面&墙角', personLiable: '李明', [other]: '别的清单', implementation: '1,1', enterpriseName: '别家', id: 99 }
+    const added = await svc.call<{ id: number }>(path('Add'), body, qiye)
+    expect(added.code).toBe(200)
+    const detail = (await svc.call<Record<string, unknown>>(path('Detail'), { id: added.data!.id }, qiye)).data!
+    expect(detail).toMatchObject({ ...texts, nameOfCanteen: '', [third]: '池壁,地面&墙角', personLiable: '李明', enterpriseId: DEMO_SCHOOL_ID, enterpriseName: '晨光小学食堂' })
+    expect([other, 'implementation'].filter((f) => f in detail)).toEqual([])
+    expect(detail.id).toBe(added.data!.id)
+    expect((await listOf(DEMO_SCHOOL_ID)).data!.records[0].id).toBe(added.data!.id)
+  })
+
+  it('refuses another enterprise\'s checklists, and bodies that are no texts or too long', async () => {
+    const theirs = (await listOf(SECOND_SCHOOL_ID, svc.tokenOf('canting'))).data!.records[0].id
+    expect((await svc.call(path('Detail'), { id: theirs }, qiye)).code).toBe(403)
+    expect((await listOf(SECOND_SCHOOL_ID)).code).toBe(403)
+    expect((await svc.call(path('Add'), { ...texts, enterpriseId: SECOND_SCHOOL_ID }, qiye)).code).toBe(403)
+    expect((await svc.call(path('Detail'), { id: theirs }, svc.tokenOf('jianguan'))).code).toBe(200)
+    expect(await svc.call(path('Add'), { ...texts, licensing: 111 }, qiye)).toEqual({ code: 400, message: '参数错误' })
+    expect(await svc.call(path('Add'), { ...texts, licensingDesc: '备'.repeat(2001) }, qiye)).toEqual({ code: 400, message: '内容过长：licensingDesc' })
+    expect(await svc.call(path('Add'), { ...texts, personLiable: '李'.repeat(101) }, qiye)).toEqual({ code: 400, message: '内容过长：personLiable' })
   })
 })

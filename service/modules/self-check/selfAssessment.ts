@@ -1,16 +1,19 @@
-// The self-inspection checklists over the record store: the daily one's list, add and detail, and the
-// weekly and monthly lists. An add without an enterprise is filed under the signed-in enterprise account's
-// own (any other account is refused "缺少企业"); rows carry the enterprise's name and their update time.
-// The texts are stored as sent, within their lengths.
-import { records } from '../../records'
+// The self-inspection checklists over the record store: the daily, weekly and monthly ones' lists, adds
+// and details. An add without an enterprise is filed under the signed-in enterprise account's own (any
+// other account is refused "缺少企业"); rows carry the enterprise's name and their update time. Each kind
+// keeps only its own fields, the texts as sent, within their lengths.
+import { records, type FieldOf } from '../../records'
 import type { Db } from '../../db'
 import { daysAgo, now } from '../../dates'
 import { getSchool } from '../../schools'
 import { demoPictureStore } from '../../demoPictures'
 import { DEMO_SCHOOL_ID, SECOND_SCHOOL_ID } from '../../seed'
-import { number, text, type Rule } from '../../rules'
+import { CAP, number, text, type Rule } from '../../rules'
 import type { Body, SeedEnv, ServiceModule } from '../../types'
-import { DAILY_HEADER_FIELDS, DAILY_SECTION_FIELDS, SELF_ASSESSMENTS, type SelfAssessment } from '../../../src/api/contract'
+import {
+  DAILY_HEADER_FIELDS, DAILY_SECTION_FIELDS, MONTH_HEADER_FIELDS, MONTH_SECTION_FIELDS, SELF_ASSESSMENTS, WEEK_HEADER_FIELDS, WEEK_SECTION_FIELDS,
+  remarkFieldOf, type SelfAssessment, type SelfAssessmentMonth, type SelfAssessmentStore, type SelfAssessmentWeek,
+} from '../../../src/api/contract'
 
 const FIELDS = [...DAILY_HEADER_FIELDS, ...DAILY_SECTION_FIELDS, 'autograph'] as const
 // the count of problems comes as digits from the checklist, and may come as a number from other forms
@@ -22,8 +25,8 @@ const LIMITS: Record<string, number> = {
   ...Object.fromEntries(DAILY_SECTION_FIELDS.map((f) => [f, 500])),
 }
 
-const withinLimits: Rule = (body) => {
-  for (const [field, limit] of Object.entries(LIMITS)) {
+const withinLimits = (limits: Record<string, number>): Rule => (body) => {
+  for (const [field, limit] of Object.entries(limits)) {
     const v = body[field]
     if (typeof v === 'string' && v.length > limit) return `内容过长：${field}`
   }
@@ -83,14 +86,89 @@ function seed(db: Db, { uploadsDir }: SeedEnv) {
 
 const daily = records<SelfAssessment>(SELF_ASSESSMENTS.daily, {
   fields: FIELDS,
-  rules: [text(TEXT_FIELDS), number('problemCount', '发现问题数量无效', { min: 0, integer: true, optional: true }), withinLimits],
+  rules: [text(TEXT_FIELDS), number('problemCount', '发现问题数量无效', { min: 0, integer: true, optional: true }), withinLimits(LIMITS)],
   seed,
   present: enterpriseName,
 })
 
-// seeded with the self-inspection's later screens
-const week = records(SELF_ASSESSMENTS.week, { present: enterpriseName })
-const month = records(SELF_ASSESSMENTS.month, { present: enterpriseName })
+/** an item's answer and, when given, its remark: [section, item, answer, remark?], counted from 1 */
+type Change = [number, number, string, string?]
+
+interface PeriodicDemo {
+  owner: number
+  days: number
+  header: Record<string, string>
+  changes?: Change[]
+}
+
+interface Periodic<R> {
+  store: SelfAssessmentStore
+  header: readonly FieldOf<R>[]
+  /** the section fields in order, with the number of items of each */
+  sections: readonly (readonly [FieldOf<R> & string, number])[]
+  demo: PeriodicDemo[]
+}
+
+/** a weekly or monthly kind: its header, its section and remark fields and the signature, nothing else */
+function periodic<R>({ store, header, sections, demo }: Periodic<R>) {
+  const fields = sections.flatMap(([f]) => [f, remarkFieldOf(f)])
+  const limits: Record<string, number> = {
+    ...Object.fromEntries(header.map((f) => [f, f === 'measures' || f === 'discoverProblems' ? CAP.remark : CAP.short])),
+    ...Object.fromEntries(sections.flatMap(([f]) => [[f, 500], [remarkFieldOf(f), CAP.remark]])),
+  }
+  const texts = (changes: Change[]) => {
+    const answers = sections.map(([, n]) => Array<string>(n).fill('1'))
+    const remarks = sections.map(([, n]) => Array<string>(n).fill('暂无备注'))
+    for (const [section, item, answer, remark] of changes) {
+      answers[section - 1][item - 1] = answer
+      if (remark !== undefined) remarks[section - 1][item - 1] = remark
+    }
+    return Object.fromEntries(sections.flatMap(([f], i) => [[f, answers[i].join(',')], [remarkFieldOf(f), remarks[i].join('&')]]))
+  }
+  return records<R>(store, {
+    // the contract's record types name every one of these
+    fields: [...header, ...fields, 'autograph'] as FieldOf<R>[],
+    rules: [text([...header, ...fields]), withinLimits(limits)],
+    present: enterpriseName,
+    seed: (db, { uploadsDir }) => {
+      const picture = demoPictureStore(db, uploadsDir)
+      return demo.map(({ owner, days, header: values, changes = [] }) => ({
+        ownerId: owner,
+        createTime: now(daysAgo(days, 17, 10)),
+        body: { nameOfCanteen: getSchool(db, owner)?.schoolName ?? '', ...values, ...texts(changes), autograph: picture('signature') },
+      }))
+    },
+  })
+}
+
+const week = periodic<SelfAssessmentWeek>({
+  store: SELF_ASSESSMENTS.week,
+  header: WEEK_HEADER_FIELDS,
+  sections: WEEK_SECTION_FIELDS.map((f, i) => [f, [3, 4, 3, 4, 4, 5, 8, 1, 1][i]] as const),
+  demo: [
+    { owner: DEMO_SCHOOL_ID, days: 15, header: { inspectName: '王芳', measures: '无', personLiable: '李明' } },
+    { owner: DEMO_SCHOOL_ID, days: 8, header: { inspectName: '李明', measures: '消毒池单独使用，已另设洗菜池', personLiable: '李明' }, changes: [[6, 3, '0', '消毒池兼作洗菜池']] },
+    {
+      owner: DEMO_SCHOOL_ID, days: 1, header: { inspectName: '王芳', measures: '当日清扫并补装纱窗', personLiable: '王芳' },
+      changes: [[3, 1, '0', '墙角有积灰'], [3, 2, '0', '后门纱窗破损']],
+    },
+    { owner: SECOND_SCHOOL_ID, days: 4, header: { inspectName: '陈明', measures: '无', personLiable: '陈明' } },
+  ],
+})
+
+const month = periodic<SelfAssessmentMonth>({
+  store: SELF_ASSESSMENTS.month,
+  header: MONTH_HEADER_FIELDS,
+  sections: MONTH_SECTION_FIELDS.map((f, i) => [f, [5, 2, 6, 4, 4, 4, 9, 1][i]] as const),
+  demo: [
+    { owner: DEMO_SCHOOL_ID, days: 35, header: { inspectName: '王芳', discoverProblems: '无', personLiable: '李明' } },
+    {
+      owner: DEMO_SCHOOL_ID, days: 5, header: { inspectName: '李明', discoverProblems: '垃圾桶未加盖，餐厨废弃物未及时清运', personLiable: '李明' },
+      changes: [[3, 5, '0', '两个垃圾桶无盖'], [3, 6, '0']],
+    },
+    { owner: SECOND_SCHOOL_ID, days: 10, header: { inspectName: '陈明', discoverProblems: '无', personLiable: '陈明' } },
+  ],
+})
 
 const modules = [daily, week, month]
 

@@ -2,9 +2,9 @@
 // ledger menu's missing-entry badges (ledgerBadges.ts).
 import type { ServiceModule } from '../../types'
 import type { Db } from '../../db'
-import { dateIn, dayNumberOf, now } from '../../dates'
+import { dateIn, dayNumberOf, dayText, now } from '../../dates'
 import { getSchool, updateSchool } from '../../schools'
-import { recordsOf } from '../../records'
+import { countRecords } from '../../recordQueries'
 import { forbidden, ok } from '../../reply'
 import { canAccessSchool } from '../../access'
 import { daysWithoutEntry } from '../../ledgerBadges'
@@ -32,8 +32,11 @@ export function noticesOf(db: Db, schoolId: number, at = now()): Record<string, 
     if (days === null || days > SOON_DAYS) continue
     notices[label] = days < 0 ? '已过期' : days === 0 ? '今天到期' : `${days}天后到期`
   }
-  const today = at.slice(0, 10)
-  const open = recordsOf(db, 'event', [schoolId]).filter((e) => e.createTime.startsWith(today) && Number(e.body.status) === 0).length
+  const today = dayNumberOf(at, { leading: true })!
+  const open = countRecords(db, 'event', [schoolId], {
+    since: dayText(today), until: dayText(today + 1),
+    conditions: [{ sql: "CAST(json_extract(body, '$.status') AS TEXT) = '0'", params: [] }],
+  })
   if (open) notices['AI预警'] = `今日${open}条未处理`
   return notices
 }

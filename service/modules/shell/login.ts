@@ -1,6 +1,8 @@
 // Sign-in and the session, the password change and reset (by SMS code), and who installed the system.
+// Failed sign-ins are limited per account and per client address (limits.ts).
 import type { Service, ServiceModule } from '../../types'
-import { createSession, endSession, endSessionsOf, hashPassword, setPassword, userByAccount, verifyPassword } from '../../auth'
+import { checkPassword, createSession, endOtherSessionsOf, endSession, endSessionsOf, hashPassword, setPassword, userByAccount } from '../../auth'
+import { createFailureLimit, SIGN_IN_LIMIT } from '../../limits'
 import { allSchools, getSchool } from '../../schools'
 import { fail, ok } from '../../reply'
 import { createCodeBook, type CodeBook } from '../../verification'
@@ -11,6 +13,10 @@ const NOBODY = hashPassword('no such account')
 
 const MOBILE = /^1\d{10}$/
 const WRONG_CODE = '验证码错误或已过期'
+const TOO_MANY_FAILURES = '登录失败次数过多，请稍后再试'
+
+/** the rule of a new password, the reset's and the change's */
+const passwordRefusal = (password: string) => (password.length < 6 || password.length > 64 ? '新密码须为6到64位' : null)
 
 const codeBooks = new WeakMap<Service, CodeBook>()
 
@@ -24,12 +30,21 @@ const textOf = (v: unknown) => (typeof v === 'string' ? v.trim() : '')
 export default {
   register(service) {
     const { db } = service
-    service.publicEndpoint('/ravelund/login/login', (body) => {
+    const limit = service.options.signInLimit === false ? null : createFailureLimit(service.options.signInLimit ?? SIGN_IN_LIMIT)
+
+    service.publicEndpoint('/ravelund/login/login', async (body, { req }) => {
       const account = typeof body.account === 'string' ? body.account : ''
       const password = typeof body.password === 'string' ? body.password : ''
+      const accountKey = `account:${account}`
+      const attempt = limit?.begin([accountKey, `address:${req.ip}`])
+      if (attempt === null) return fail(TOO_MANY_FAILURES, 429)
       const user = userByAccount(db, account)
-      const matches = verifyPassword(password, user?.password_hash ?? NOBODY)
-      if (!user || !matches) return fail('账号或密码错误')
+      const matches = await checkPassword(password, user?.password_hash ?? NOBODY)
+      if (!user || !matches) {
+        attempt?.failed()
+        return fail('账号或密码错误')
+      }
+      attempt?.succeeded([accountKey])
       if (user.disabled) return fail('账号已被停用', 403)
       // parents may not use the app: they get no session to use the service with
       const tokenId = user.type === 3 ? '' : createSession(db, user.id)
@@ -45,12 +60,15 @@ export default {
       return ok({ loginUser }, '登录成功')
     })
 
-    service.endpoint('/ravelund/login/updatePassword', (body, { caller }) => {
+    // the other sessions of the account end: whoever knew the old password is signed out, this phone stays in
+    service.endpoint('/ravelund/login/updatePassword', async (body, { caller }) => {
       const oldPassword = typeof body.oldPassword === 'string' ? body.oldPassword : ''
       const newPassword = typeof body.newPassword === 'string' ? body.newPassword : ''
-      if (!verifyPassword(oldPassword, caller.user.password_hash)) return fail('旧密码错误')
-      if (!newPassword.trim()) return fail('新密码不能为空')
-      setPassword(db, caller.user.id, newPassword)
+      if (!(await checkPassword(oldPassword, caller.user.password_hash))) return fail('旧密码错误')
+      const refusal = passwordRefusal(newPassword)
+      if (refusal) return fail(refusal, 400)
+      await setPassword(db, caller.user.id, newPassword)
+      endOtherSessionsOf(db, caller.user.id, caller.token)
       return ok(null, '修改成功')
     })
 
@@ -72,14 +90,15 @@ export default {
       return ok(null, '验证码已发送')
     })
 
-    service.publicEndpoint('/ravelund/login/retrievePassword', (body) => {
+    service.publicEndpoint('/ravelund/login/retrievePassword', async (body) => {
       const phone = textOf(body.phoneNumber)
       const code = typeof body.verificationCode === 'number' ? String(body.verificationCode) : textOf(body.verificationCode)
       const password = typeof body.newPassword === 'string' ? body.newPassword : ''
-      if (password.length < 6 || password.length > 64) return fail('新密码须为6到64位', 400)
+      const refusal = passwordRefusal(password)
+      if (refusal) return fail(refusal, 400)
       if (!codes.use(phone, code)) return fail(WRONG_CODE, 400)
       for (const { id } of accountsWithPhone(phone)) {
-        setPassword(db, id, password)
+        await setPassword(db, id, password)
         endSessionsOf(db, id)
       }
       console.info('[login] password reset by SMS code')

@@ -38,6 +38,17 @@ export interface LedgerRow {
   readonly updateRequired?: readonly RequiredField[]
 }
 
+// the signed ledgers check the same fields, in the same order, on add and on edit
+const DISINFECTION_REQUIRED = [
+  ['startTime', '开始时间'], ['endTime', '结束时间'], ['bowlCount', '碗'], ['chopsticksCount', '筷子'], ['spoonCount', '勺子'],
+  ['mealBarrelCount', '备餐桶（盆）'], ['otherToolsCount', '其他工具'], ['autograph', '消毒员签名'],
+] as const
+const ADDITIVE_REQUIRED = [
+  ['additiveName', '添加剂名称'], ['specifications', '规格'], ['number', '数量'], ['dateOfManufacture', '生产时间'],
+  ['qualityGuaranteePeriod', '保质期'], ['acceptance', '验收情况'], ['autograph', '签名'],
+] as const
+const GARBAGE_REQUIRED = [['wasteName', '废弃物名称'], ['treatmentMethod', '处理方式'], ['garbagePerson', '处理人'], ['autograph', '签名']] as const
+
 export const LEDGERS = {
   foodTraceability: {
     folder: 'Foodtraceability', flag: 'aa', kind: 'foodTraceability', title: '食材溯源', icon: 'Foodtraceability',
@@ -58,7 +69,21 @@ export const LEDGERS = {
       ['autograph', '签名'],
     ],
   },
-  safetyAdditive: { folder: 'tjjjc', flag: 'bb', kind: 'safetyAdditive', title: '添加剂检测', icon: 'tjj', paths: {}, reason: { page: 'pages/tjjjc/Reasonable/Reasonable', endpoint: '/ravelund/foodSafetyInformation/tjjadd' } },
+  safetyAdditive: {
+    folder: 'tjjjc', flag: 'bb', kind: 'safetyAdditive', title: '添加剂检测', icon: 'tjj',
+    reason: { page: 'pages/tjjjc/Reasonable/Reasonable', endpoint: '/ravelund/foodSafetyInformation/tjjadd' },
+    paths: {
+      list: '/ravelund/foodSafetyInformation/safetyAdditiveList',
+      detail: '/ravelund/foodSafetyInformation/safetyAdditiveDetail',
+      add: '/ravelund/foodSafetyInformation/safetyAdditiveAdd',
+      update: '/ravelund/foodSafetyInformation/safetyAdditiveUpdate',
+      delete: '/ravelund/foodSafetyInformation/safetyAdditiveDelete',
+    },
+    owner: ['schoolId'],
+    pictures: ['autograph'],
+    required: ADDITIVE_REQUIRED,
+    updateRequired: ADDITIVE_REQUIRED,
+  },
   residueDetection: { folder: 'ncjc', flag: 'cc', kind: 'residueDetection', title: '农残检测', icon: 'ncjc', paths: {}, reason: { page: 'pages/ncjc/Reasonable/Reasonable', endpoint: '/ravelund/foodSafetyInformation/spjcadd' } },
   sampleOfDishes: {
     folder: 'Sampleofdishes', flag: 'dd', kind: 'sampleOfDishes', title: '菜品留样', icon: 'Sampleofdishes',
@@ -80,9 +105,38 @@ export const LEDGERS = {
     ],
   },
   kitchenCleaning: { folder: 'hcqx', flag: 'ee', kind: 'kitchenCleaning', title: '后厨清洗', icon: 'hcqx', paths: {}, reason: { page: 'pages/hcqx/reasonable/reasonable', endpoint: '/ravelund/school/hcqxadd' } },
-  safetyGarbage: { folder: 'ljcl', flag: 'ff', kind: 'safetyGarbage', title: '垃圾处理', icon: 'ljcl', paths: {}, reason: { page: 'pages/ljcl/reasonable/reasonable', endpoint: '/ravelund/foodSafetyInformation/ljcladd' } },
+  safetyGarbage: {
+    folder: 'ljcl', flag: 'ff', kind: 'safetyGarbage', title: '垃圾处理', icon: 'ljcl',
+    reason: { page: 'pages/ljcl/reasonable/reasonable', endpoint: '/ravelund/foodSafetyInformation/ljcladd' },
+    paths: {
+      list: '/ravelund/foodSafetyInformation/safetyGarbageList',
+      detail: '/ravelund/foodSafetyInformation/safetyGarbageDetail',
+      add: '/ravelund/foodSafetyInformation/safetyGarbageAdd',
+      update: '/ravelund/foodSafetyInformation/safetyGarbageUpdate',
+      delete: '/ravelund/foodSafetyInformation/safetyGarbageDelete',
+    },
+    owner: ['schoolId'],
+    pictures: ['autograph'],
+    required: GARBAGE_REQUIRED,
+    updateRequired: GARBAGE_REQUIRED,
+  },
   safetyHealth: { folder: 'hjws', flag: 'gg', kind: 'safetyHealth', title: '环境卫生', icon: 'hjws', paths: {}, reason: { page: 'pages/hjws/reasonable/reasonable', endpoint: '/ravelund/foodSafetyInformation/hjwsadd' } },
-  disinfectionRecord: { folder: 'Disinfectionrecord', flag: 'hh', kind: 'disinfectionRecord', title: '后厨消毒', icon: 'Disinfectionrecord', paths: {}, reason: { page: 'pages/Disinfectionrecord/reasonable/reasonable', endpoint: '/ravelund/foodSafetyInformation/hcxdadd' } },
+  disinfectionRecord: {
+    folder: 'Disinfectionrecord', flag: 'hh', kind: 'disinfectionRecord', title: '后厨消毒', icon: 'Disinfectionrecord',
+    reason: { page: 'pages/Disinfectionrecord/reasonable/reasonable', endpoint: '/ravelund/foodSafetyInformation/hcxdadd' },
+    paths: {
+      list: '/ravelund/foodSafetyInformation/disinfectionRecordList',
+      detail: '/ravelund/foodSafetyInformation/disinfectionRecordDetail',
+      add: '/ravelund/foodSafetyInformation/disinfectionRecordAdd',
+      update: '/ravelund/foodSafetyInformation/disinfectionRecordUpdate',
+      delete: '/ravelund/foodSafetyInformation/disinfectionRecordDelete',
+    },
+    // the add and the update send `enterpriseId`, the list asks by `schoolId`
+    owner: ['enterpriseId', 'schoolId'],
+    pictures: ['autograph'],
+    required: DISINFECTION_REQUIRED,
+    updateRequired: DISINFECTION_REQUIRED,
+  },
   leadersMeals: {
     folder: 'Cateringrecord', kind: 'leadersMeals', title: '陪餐记录',
     paths: {

@@ -1,5 +1,5 @@
 // The self-inspection checklists (daily, weekly, monthly), shared with the stand-in service: where each kind
-// is stored and reached, and the fields of the daily record.
+// is stored and reached, and the fields of each record.
 import type { LedgerPaths } from './ledgers'
 
 export interface SelfAssessmentStore {
@@ -25,8 +25,26 @@ export const SELF_ASSESSMENTS = {
     owner,
     pictures: ['autograph'],
   },
-  week: { kind: 'selfAssessmentWeek', paths: { list: '/ravelund/school/selfAssessmentWeekList' }, owner, pictures: ['autograph'] },
-  month: { kind: 'selfAssessmentMonth', paths: { list: '/ravelund/school/selfAssessmentMonthList' }, owner, pictures: ['autograph'] },
+  week: {
+    kind: 'selfAssessmentWeek',
+    paths: {
+      list: '/ravelund/school/selfAssessmentWeekList',
+      detail: '/ravelund/school/selfAssessmentWeekDetail',
+      add: '/ravelund/school/selfAssessmentWeekAdd',
+    },
+    owner,
+    pictures: ['autograph'],
+  },
+  month: {
+    kind: 'selfAssessmentMonth',
+    paths: {
+      list: '/ravelund/school/selfAssessmentMonthList',
+      detail: '/ravelund/school/selfAssessmentMonthDetail',
+      add: '/ravelund/school/selfAssessmentMonthAdd',
+    },
+    owner,
+    pictures: ['autograph'],
+  },
 } as const satisfies Record<string, SelfAssessmentStore>
 
 /** the header fields of the daily checklist, as its form writes them */
@@ -60,4 +78,54 @@ export interface SelfAssessment extends Partial<Record<DailySectionField, string
   enterpriseName?: string
   updateTime?: string
   [field: string]: unknown
+}
+
+/** the weekly checklist's header fields, as its form writes them */
+export const WEEK_HEADER_FIELDS = ['nameOfCanteen', 'inspectName', 'measures', 'personLiable'] as const
+
+/** the weekly checklist's section fields, in section order (一 to 九); each has its remarks in `<field>Desc` */
+export const WEEK_SECTION_FIELDS = [
+  'licensing', 'managementSystem', 'canteenEnvironment', 'healthManagement', 'implement',
+  'disinfect', 'foodProcessing', 'coldStorage', 'foodAdditives',
+] as const
+
+/** the monthly checklist's header fields: the weekly ones with the problems found in place of the measures */
+export const MONTH_HEADER_FIELDS = ['nameOfCanteen', 'inspectName', 'discoverProblems', 'personLiable'] as const
+
+/** the monthly checklist's section fields, in section order (一 to 八). Five bear weekly names but hold
+ *  other items: the two kinds are stored apart */
+export const MONTH_SECTION_FIELDS = [
+  'organizationSystem', 'licensing', 'canteenEnvironment', 'healthManagement', 'demandSystem',
+  'disinfection', 'foodProcessing', 'foodAdditives',
+] as const
+
+export type WeekSectionField = (typeof WEEK_SECTION_FIELDS)[number]
+export type MonthSectionField = (typeof MONTH_SECTION_FIELDS)[number]
+
+/** a section's remark field */
+export const remarkFieldOf = <F extends string>(field: F): `${F}Desc` => `${field}Desc`
+
+/** a weekly or monthly self-inspection checklist: its header texts, and per section the codes joined by ","
+ *  and the remarks joined by "&" */
+export interface PeriodicSelfAssessment {
+  id: number
+  enterpriseId?: number
+  nameOfCanteen?: string
+  inspectName?: string
+  personLiable?: string
+  /** a file name when sent, a display URL when read */
+  autograph?: string
+  enterpriseName?: string
+  updateTime?: string
+  [field: string]: unknown
+}
+
+type SectionTexts<F extends string> = Partial<Record<F | `${F}Desc`, string>>
+
+export interface SelfAssessmentWeek extends PeriodicSelfAssessment, SectionTexts<WeekSectionField> {
+  measures?: string
+}
+
+export interface SelfAssessmentMonth extends PeriodicSelfAssessment, SectionTexts<MonthSectionField> {
+  discoverProblems?: string
 }

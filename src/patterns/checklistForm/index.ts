@@ -4,7 +4,7 @@ export {
 } from './checklist'
 export {
   useChecklistAdd, useChecklistDetail,
-  type ChecklistMember, type ChecklistAddOptions, type ChecklistDetailOptions, type ChecklistView, type SectionState, type SignatureSpec,
+  type ChecklistMember, type ChecklistAddOptions, type ChecklistDetailOptions, type ChecklistView, type HeaderRow, type SectionState, type SignatureSpec,
 } from './useChecklistForm'
 export { default as ChecklistForm } from './ChecklistForm.vue'
 // the rows the members' headers are made of

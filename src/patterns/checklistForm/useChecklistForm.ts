@@ -14,6 +14,15 @@ export interface SignatureSpec {
   readonly label: string
 }
 
+/** a text field of the header, drawn by the pattern: one line, or several that grow with the text */
+export interface HeaderRow {
+  readonly field: string
+  readonly label: string
+  /** the add page's hint ("" for none); a record page shows none */
+  readonly placeholder: string
+  readonly multiline?: boolean
+}
+
 /** what a checklist is: the same for its add and its detail page */
 export interface ChecklistMember {
   readonly sections: readonly ChecklistSection[]
@@ -23,6 +32,8 @@ export interface ChecklistMember {
   /** each item has a remark, sent in the section's field with "Desc" appended */
   readonly remarks?: boolean
   readonly signatures?: readonly SignatureSpec[]
+  /** header text rows the pattern draws before the member's own header */
+  readonly header?: readonly HeaderRow[]
 }
 
 export interface ChecklistPageOptions {
@@ -69,13 +80,15 @@ export interface ChecklistView {
   label(section: number, item: number): string
   answer(item: ChecklistItem, value: string | number): void
   remark(item: ChecklistItem, value: string): void
+  /** a header field typed into (the add page's form) */
+  edit(field: string, value: string): void
   toggleChecklist(): void
   openSections(fields: string[]): void
 }
 
 const remarkField = (field: string) => `${field}Desc`
 
-function view(member: ChecklistMember, page: ChecklistPageOptions, disabled: boolean, allOpen: boolean) {
+function view(member: ChecklistMember, page: ChecklistPageOptions, disabled: boolean, allOpen: boolean, record: Record<string, unknown>) {
   const sections = reactive(member.sections.map((s) => ({
     title: s.title,
     field: s.field,
@@ -100,6 +113,9 @@ function view(member: ChecklistMember, page: ChecklistPageOptions, disabled: boo
     remark(item: ChecklistItem, value: string) {
       if (!disabled) item.Desc = value
     },
+    edit(field: string, value: string) {
+      if (!disabled) record[field] = value
+    },
     toggleChecklist() {
       open.checklist = !open.checklist
     },
@@ -111,8 +127,8 @@ function view(member: ChecklistMember, page: ChecklistPageOptions, disabled: boo
 }
 
 export function useChecklistAdd(options: ChecklistAddOptions): ChecklistView {
-  const base = view(options, options, false, false)
   const form = reactive<Record<string, unknown>>(options.initial?.() ?? {})
+  const base = view(options, options, false, false, form)
   const fields = (options.signatures ?? []).map((s) => s.field)
   // an upload writes its file name into the box's field of the form
   const pad = fields.length ? useSignaturePad(fields, { onSigned: (field, signature) => (form[field] = signature.fileName) }) : undefined
@@ -131,8 +147,8 @@ export function useChecklistAdd(options: ChecklistAddOptions): ChecklistView {
 }
 
 export function useChecklistDetail(options: ChecklistDetailOptions): ChecklistView {
-  const base = view(options, options, true, options.allOpen ?? false)
   const record = reactive<Record<string, unknown>>({})
+  const base = view(options, options, true, options.allOpen ?? false, record)
 
   /** lays the record's sections in order; false at the first one that cannot be laid */
   function fillSections(stored: Record<string, unknown>): boolean {

@@ -146,14 +146,17 @@ describe('enterprise picker', () => {
     expect(listLoads(app)).toHaveLength(5)
   })
 
-  it('counts a tap beside an open select as its cancel', async () => {
+  it('closes a select at a tap beside it and keeps its filter as it was, without a load', async () => {
     const app = await open()
     await openSelect(app, 'district')
     await app.pick('星光大道商圈')
+    const loads = listLoads(app).length
     await openSelect(app, 'district')
     await app.click(app.find('.van-overlay')!)
-    expect(app.find('[data-filter="district"]')!.textContent).toBe('商圈')
-    expect(lastLoad(app)).toMatchObject({ businessDistrictId: null })
+    expect(app.find('[data-select="district"]')!.getAttribute('style')).toContain('display: none')
+    expect(app.find('[data-filter="district"]')!.textContent).toBe('星光大道商圈')
+    expect(listLoads(app)).toHaveLength(loads)
+    expect(lastLoad(app)).toMatchObject({ businessDistrictId: 2 })
   })
 
   it('applies only the reply to the newest load when replies come out of order', async () => {

@@ -59,9 +59,11 @@ describe('growing list', () => {
   it.each<[string, Reply, string[], Partial<GrowingListOptions<Row>>?]>([
     ['a refusal', refused('系统繁忙'), []],
     ['a reply without a list', { code: 200, message: '', data: { records: null } } as Reply, []],
+    ['a reply without data, saying "失败" when asked', { code: 200, message: '' } as Reply, ['失败'], { failWithoutList: true }],
+    ['a refusal, in silence even then', refused('系统繁忙'), [], { failWithoutList: true }],
     ['no network', NETWORK_FAILURE, ['请检查网络连接', '失败']],
     ['no network, quietly when asked', NETWORK_FAILURE, ['请检查网络连接'], { quiet: true }],
-  ])('keeps the rows shown on %s', async (_, reply, toasts, options) => {
+  ])('keeps the rows shown on %s', async (_, reply, toasts, options = {}) => {
     const { ui, growing } = world([pageOf(rows(3)), reply], options)
     await growing.load()
     await growing.grow()

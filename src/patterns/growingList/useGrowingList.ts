@@ -28,6 +28,8 @@ export interface GrowingListOptions<T, R = T> {
   /** the page's show, pull-down and reach-bottom drive the list (default); false for a list the host
    *  drives itself (a tab), through `load` and `grow` */
   pageHooks?: boolean
+  /** a code-200 reply without `data.records` shows "失败" as well (the rows stay); by default it shows nothing */
+  failWithoutList?: boolean
   /** a failed request shows nothing of the list's own ("失败" otherwise) */
   quiet?: boolean
 }
@@ -54,7 +56,11 @@ export function useGrowingList<T, R = T>(options: GrowingListOptions<T, R>): Gro
     const current = loads?.next() ?? (() => true)
     try {
       const { data: reply } = await options.load(pageSize.value)
-      if (!current() || !accepted(reply) || !Array.isArray(reply.data?.records)) return
+      if (!current() || !accepted(reply)) return
+      if (!Array.isArray(reply.data?.records)) {
+        if (options.failWithoutList) platform.ui.toast('失败')
+        return
+      }
       rows.value = reply.data.records.map(toRow)
     } catch {
       if (current() && !options.quiet) platform.ui.toast('失败')

@@ -4,3 +4,6 @@ export { passesChecks, type RequiredCheck } from '@/common/valadata'
 // the rows and widgets the entry forms are made of
 export { FormRow, TextRow, DateRow, SelectRow, PickerRow, FoodChips, type SelectOption } from '@/components/form'
 export { default as PictureBox } from '@/components/PictureBox.vue'
+// a ledger's rows declared once as a table, drawn on its entry form, edit form and record page
+export { default as LedgerFields } from './LedgerFields.vue'
+export { lookOf, markedFields, type FieldKind, type FieldLook, type FieldsMode, type LedgerField, type LedgerFieldTable } from './ledgerFields'

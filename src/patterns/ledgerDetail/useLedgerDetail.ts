@@ -1,9 +1,11 @@
 // The record behind a read-only record page or an edit form: the query's `id` (or the member's own id),
 // read on load, and the detail posted once with { id }. Code 200 makes `data` the record; any other code
-// leaves it as it was without a message; a failed request shows "失败". Nothing reloads on show unless the
-// member asks.
+// leaves it as it was (without a message, unless the member asks for the reply's); a failed request shows
+// "失败". Nothing reloads on show unless the member asks, nor on a pull-down, which ends at once where the
+// route has one.
 import { ref, type Ref } from 'vue'
-import { onPageLoad, onPageShow } from '@/platform/router'
+import { platform } from '@/platform'
+import { onPageLoad, onPageShow, onPullDownRefresh, stopPullDownRefresh } from '@/platform/router'
 import { accepted, replyOf, type HttpResponse } from '@/common/http'
 
 export interface LedgerRecordData {
@@ -19,6 +21,8 @@ export interface LedgerDetailOptions<T extends LedgerRecordData> {
   reloadOnShow?: boolean
   /** runs each time the record arrives with code 200 (the page's record, so changes to it show) */
   onLoaded?: (record: T) => void
+  /** a refused detail toasts the reply's `message` (by default it shows nothing) */
+  refusalToast?: boolean
 }
 
 export interface LedgerDetail<T extends LedgerRecordData = LedgerRecordData> {
@@ -43,7 +47,12 @@ export function useLedgerDetail<T extends LedgerRecordData>(options: LedgerDetai
       id.value = String(sent)
     }
     const reply = await replyOf(options.detail({ id: sent }))
-    if (!reply || !accepted(reply) || !reply.data || typeof reply.data !== 'object') return
+    if (!reply) return
+    if (!accepted(reply)) {
+      if (options.refusalToast) platform.ui.toast(reply.message)
+      return
+    }
+    if (!reply.data || typeof reply.data !== 'object') return
     record.value = reply.data
     loaded.value = true
     options.onLoaded?.(record.value)
@@ -54,6 +63,8 @@ export function useLedgerDetail<T extends LedgerRecordData>(options: LedgerDetai
     if (!options.reloadOnShow) void load()
   })
   if (options.reloadOnShow) onPageShow(() => void load())
+  // a pull-down (where the route has one) only ends its indicator
+  onPullDownRefresh(() => stopPullDownRefresh())
 
   return { id, record, loaded }
 }

@@ -4,3 +4,4 @@ export { default as EditPictureBox } from './EditPictureBox.vue'
 // the rows an edit form shares with the entry forms
 export { FormRow, TextRow, DateRow, SelectRow, FoodChips, type SelectOption } from '@/components/form'
 export type { RequiredCheck } from '@/common/valadata'
+export { LedgerFields, type FieldKind, type FieldLook, type FieldsMode, type LedgerField, type LedgerFieldTable } from '@/patterns/ledgerAdd'

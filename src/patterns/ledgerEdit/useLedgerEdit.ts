@@ -41,6 +41,8 @@ export interface LedgerEditOptions<T extends LedgerRecordData> {
   onReplied?: (accepted: boolean) => void
   /** runs once the record has loaded */
   onLoaded?: (record: T) => void
+  /** a refused detail toasts the reply's `message` (by default it shows nothing) */
+  refusalToast?: boolean
 }
 
 export interface LedgerEdit<T extends LedgerRecordData = LedgerRecordData> extends LedgerDetail<T> {
@@ -61,6 +63,7 @@ export function useLedgerEdit<T extends LedgerRecordData>(options: LedgerEditOpt
   const detail = useLedgerDetail<T>({
     detail: options.detail,
     id: options.id,
+    refusalToast: options.refusalToast,
     onLoaded(record) {
       for (const f of options.pictures ?? []) asLoaded[f] = record[f]
       if (options.showCurrentPictures) for (const f of options.pictures ?? []) previews[f] = textOf(record[f])

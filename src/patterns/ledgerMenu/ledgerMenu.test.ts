@@ -43,11 +43,15 @@ describe('ledger menu', () => {
   it('opens each ledger with its title, and keeps the badges of the opening on return', async () => {
     const app = await openPage('pages/spaq/spaq', {
       login: enterpriseUser,
-      replies: { [REMIND]: [ok({ Foodtraceability: 3 }), ok({ Foodtraceability: 0 })], '/ravelund/foodTraceability/list': pageOf([]) },
+      replies: {
+        [REMIND]: [ok({ Foodtraceability: 3 }), ok({ Foodtraceability: 0 })], '/ravelund/foodTraceability/list': pageOf([]),
+        '/ravelund/foodSafetyInformation/safetyAdditiveList': pageOf([]),
+      },
     })
     const push = vi.spyOn(app.router, 'push')
     await app.click('添加剂检测')
     expect(push).toHaveBeenLastCalledWith('/pages/tjjjc/tjjjc?title=%E6%B7%BB%E5%8A%A0%E5%89%82%E6%A3%80%E6%B5%8B')
+    await app.back()
     await app.click('食材溯源')
     expect(app.stack()).toEqual(['pages/spaq/spaq', 'pages/Foodtraceability/Foodtraceability'])
     expect(app.queryOfTop()).toEqual({ title: '食材溯源' })

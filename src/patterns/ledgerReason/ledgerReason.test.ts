@@ -1,6 +1,6 @@
 // The reason pattern and its eight members, one per ledger.
 import { describe, it, expect } from 'vitest'
-import { openPage, ok, pageOf, refused, HANG, NETWORK_FAILURE, enterpriseUser, type Reply } from '../../../tests/harness'
+import { openPage, ok, pageOf, refused, NETWORK_FAILURE, enterpriseUser, type Reply } from '../../../tests/harness'
 import { LACK_REASONS } from '@/api/contract'
 
 const TRACEABILITY = LACK_REASONS[0]
@@ -28,15 +28,21 @@ describe('reason pages', () => {
     expect(app.toasts()).toEqual(['请填写缺项原因'])
   })
 
-  it('drops a second press within 1000 ms and sends one after it, even before the first is answered', async () => {
-    const app = await open(HANG)
+  it('drops the presses within 1000 ms and the ones while the statement is on its way', async () => {
+    let answer!: (reply: ReturnType<typeof refused>) => void
+    const first = new Promise<ReturnType<typeof refused>>((resolve) => { answer = resolve })
+    const app = await open([() => first, ok()])
     await app.type('填写原因', '停电')
     await app.click('提交')
     // each tap moves the clock on by 1 ms: the second press comes 999 ms after the first
     await app.advance(998)
     await app.click('提交')
+    await app.advance(5000)
+    await app.click('提交')
     expect(app.sent(TRACEABILITY.endpoint)).toHaveLength(1)
-    await app.advance(1)
+    answer(refused('系统繁忙'))
+    await app.settle()
+    await app.advance(1000)
     await app.click('提交')
     expect(app.sent(TRACEABILITY.endpoint)).toHaveLength(2)
   })

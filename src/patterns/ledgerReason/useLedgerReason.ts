@@ -3,7 +3,7 @@
 import { ref } from 'vue'
 import { platform } from '@/platform'
 import { router, usePageEntry } from '@/platform/router'
-import { throttle } from '@/common/throttle'
+import { exclusive, throttle } from '@/common/throttle'
 import { accepted, replyOf } from '@/common/http'
 import { lackReasonOf } from '@/api/lackReason'
 
@@ -28,8 +28,9 @@ export function useLedgerReason() {
 
   return {
     normalReason,
-    /** "提交": the first press runs, presses in the next 1000 ms are dropped */
-    submit: throttle(run, 1000),
+    /** "提交": the first press runs; presses in the next 1000 ms, and while the statement is on its way, are
+     *  dropped (a slow network would otherwise file it twice) */
+    submit: throttle(exclusive(run), 1000),
   }
 }
 

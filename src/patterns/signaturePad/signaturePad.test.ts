@@ -40,14 +40,15 @@ describe('signature pad', () => {
     expect(surface.segments).toEqual([[{ x: 10, y: 10 }, { x: 20, y: 20 }], [{ x: 20, y: 20 }, { x: 30, y: 12 }]])
   })
 
-  it('uploads the drawing to the signature address without a token, shows it in the box and closes on a clean canvas', async () => {
+  it('uploads the drawing to the signature address with the stored token, shows it in the box and closes on a clean canvas', async () => {
     const app = await form()
     await openPad(app)
     expect(app.find('.signature-box')!.textContent).toBe('+添加签名')
     await draw(app)
     await pad(app).upload()
     const [upload] = app.sent(SIGNATURE)
-    expect(upload.headers.token).toBeUndefined()
+    expect(upload.headers.token).toBe(app.storage.get('token'))
+    expect(upload.headers.token).toBeTruthy()
     expect(upload.file?.name).toBe('signature.png')
     expect(app.toasts()).toEqual(['签名上传成功'])
     expect(boxPicture(app)).toBe('http://service.test/files/sig-1.png')

@@ -116,6 +116,28 @@ describe('page stack', () => {
     expect(stack.entries.map((e) => e.route.path)).toEqual(['pages/mindindex/mindindex'])
   })
 
+  it('with pages it learns late, waits for them before it refuses a url, and says so when they cannot come', async () => {
+    await setup()
+    let known = new Set(['pages/mindindex/mindindex'])
+    let index: Promise<void> = new Promise((resolve) => setTimeout(() => {
+      known = new Set(table.map((r) => r.path).filter((p) => p !== 'pages/notbuilt/notbuilt'))
+      resolve()
+    }, 100))
+    const stack = new PageStack(table, (route) => (known.has(route.path) ? async () => fixturePage(route.path.split('/').pop()!) : null), () => index)
+    await stack.relaunch('pages/mindindex/mindindex')
+    const pushed = stack.push('../cpxx/cpxx')
+    const refused = stack.push('../notbuilt/notbuilt')
+    await vi.advanceTimersByTimeAsync(100)
+    expect([await pushed, await refused]).toEqual([true, false])
+    expect(stack.entries.map((e) => e.route.path)).toEqual(['pages/mindindex/mindindex', 'pages/cpxx/cpxx'])
+    expect(ui.toasts).toEqual([])
+
+    known = new Set()
+    index = Promise.reject(new TypeError('Failed to fetch dynamically imported module'))
+    expect(await stack.push('../index/index')).toBe(false)
+    expect(ui.toasts.map((t) => t.text)).toEqual(['请检查网络连接'])
+  })
+
   it('runs the hooks of the page itself in stack order, never those of a component inside it', async () => {
     const { stack, go } = await setup()
     await go(stack.relaunch('pages/Foodtraceability/Foodtraceability?title=食材溯源'))

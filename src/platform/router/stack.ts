@@ -81,7 +81,12 @@ export class PageStack {
   private queue: Promise<unknown> = Promise.resolve()
   private listeners: (() => void)[] = []
 
-  constructor(readonly table: readonly RouteDef[], private readonly resolvePage: PageResolver) {
+  /** `pagesReady`: settles once `resolvePage` knows every page (a resolver that learns them late) */
+  constructor(
+    readonly table: readonly RouteDef[],
+    private readonly resolvePage: PageResolver,
+    private readonly pagesReady?: () => Promise<unknown>,
+  ) {
     this.byPath = new Map(table.map((r) => [r.path, r]))
   }
 
@@ -198,7 +203,17 @@ export class PageStack {
   }
 
   private async create(url: string): Promise<PageEntry | null> {
-    const target = this.resolve(url)
+    let target = this.resolve(url)
+    if (!target && this.pagesReady) {
+      try {
+        await this.pagesReady()
+      } catch (e) {
+        console.error('[router] the page index failed to load:', e)
+        platform.ui.toast('请检查网络连接')
+        return null
+      }
+      target = this.resolve(url)
+    }
     if (!target) {
       console.info('[router] no page for', url)
       return null

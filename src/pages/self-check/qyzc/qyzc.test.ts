@@ -47,6 +47,7 @@ describe('self-inspection list', () => {
     await app.back()
     await app.click('周查')
     await app.click(cards(app)[0])
+    await app.back()
     await app.click('添加')
     expect(push.mock.calls.map(([url]) => url)).toEqual(['./qyzcrc/qyzcrc?id=4', './qyzcrctj/qyzcrctj', './zcxq/zcxq?id=2', './zctj/zctj'])
     push.mockRestore()

@@ -152,8 +152,9 @@ describe('position and map pick', () => {
 })
 
 describe('pictures', () => {
-  it('upload when chosen, without the token, and keep the file name only from a good reply', async () => {
+  it('upload when chosen, without a token even when one is stored, and keep the file name only from a good reply', async () => {
     const app = await open({
+      storage: { token: 'left-from-before' },
       replies: { '/ravelund/oss/receivePic': [ok({ fileName: 'shop.png', downloadUrl: 'http://x/files/shop.png' }), refused('只能上传图片', 415)] },
     })
     await app.chooseFile(0)

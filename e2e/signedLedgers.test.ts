@@ -1,0 +1,150 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { confirmDialog, openHome, openHomeMenu, openLedgerMenu, pickInPopup, routeOf, sign, startJourney, swipeLeft, swipeOpen, toast, topPage, type Journey } from './support/app'
+
+const cards = (page: Page) => topPage(page).locator('.ledger-card')
+const field = (page: Page, name: string) => topPage(page).locator(`[data-field="${name}"] input, [data-field="${name}"] textarea`)
+const back = (page: Page) => topPage(page).locator('.van-nav-bar__left').click()
+const COUNTS = ['bowlCount', 'chopsticksCount', 'spoonCount', 'mealBarrelCount', 'otherToolsCount']
+
+/** opens the swipe buttons of the n-th row (from 0) */
+async function swipeRow(page: Page, n: number) {
+  await expect.poll(() => page.locator('.van-overlay:visible').count()).toBe(0)
+  await swipeLeft(page, `.ledger-row-cell >> nth=${n}`)
+  await expect.poll(() => cards(page).nth(n).getAttribute('data-open')).toBe('true')
+}
+
+describe('signed ledgers', () => {
+  let j: Journey
+  beforeAll(async () => { j = await startJourney() })
+  afterAll(async () => { await j?.close() })
+
+  it('an enterprise records a disinfection run, reads it, corrects a seeded one and deletes', async () => {
+    const { page } = j
+    const top = topPage(page)
+    await openHome(page, j.baseUrl, 'qiye')
+    await openHomeMenu(page, '食安台账', 'pages/spaq/spaq')
+    await openLedgerMenu(page, '后厨消毒', 'pages/Disinfectionrecord/Disinfectionrecord')
+    await expect.poll(() => cards(page).count()).toBe(10)
+    await top.getByRole('button', { name: '新增' }).click()
+    await expect.poll(() => routeOf(page)).toBe('pages/Disinfectionrecord/add/add')
+    await top.getByRole('button', { name: '提交' }).click()
+    await expect.poll(() => toast(page).textContent()).toBe('开始时间不能为空')
+    await pickInPopup(page, '开始时间')
+    await pickInPopup(page, '结束时间')
+    for (const [i, name] of COUNTS.entries()) await field(page, name).fill(i === 1 ? '0' : String(10 + i))
+    await pickInPopup(page, '消毒方式', '化学')
+    await sign(page)
+    await top.getByRole('button', { name: '提交' }).click()
+    await confirmDialog(page, '恭喜你,添加成功!')
+    await expect.poll(() => routeOf(page)).toBe('pages/Disinfectionrecord/Disinfectionrecord')
+    await expect.poll(() => cards(page).count()).toBe(10)
+    await expect.poll(() => cards(page).first().textContent()).toContain('晨光小学食堂')
+
+    await cards(page).first().click()
+    await expect.poll(() => routeOf(page)).toBe('pages/Disinfectionrecord/Disinfectiondetails/Disinfectiondetails')
+    await expect.poll(() => field(page, 'disinfectionMethods').inputValue()).toBe('化学')
+    expect(await Promise.all(COUNTS.map((name) => field(page, name).inputValue()))).toEqual(['10', '0', '12', '13', '14'])
+    expect(await field(page, 'bowlCount').isDisabled()).toBe(true)
+    await back(page)
+    await expect.poll(() => routeOf(page)).toBe('pages/Disinfectionrecord/Disinfectionrecord')
+
+    // the seeded run whose counts were stored as the number 0, second under the new one
+    await swipeRow(page, 1)
+    await top.locator('.ledger-row-cell').nth(1).getByRole('button', { name: '编辑' }).click()
+    await expect.poll(() => routeOf(page)).toBe('pages/Disinfectionrecord/edit/edit')
+    await expect.poll(() => field(page, 'bowlCount').inputValue()).toBe('0')
+    await top.getByRole('button', { name: '提交' }).click()
+    await confirmDialog(page, '恭喜你,修改成功!')
+    const update = JSON.parse(j.requests.find((r) => r.url().includes('/disinfectionRecordUpdate'))!.postData()!)
+    expect(update).toMatchObject({ bowlCount: '0', mealBarrelCount: '0', otherToolsCount: '0' })
+    await expect.poll(() => routeOf(page)).toBe('pages/Disinfectionrecord/Disinfectionrecord')
+    await swipeOpen(page)
+    await top.locator('.ledger-row-cell').first().getByRole('button', { name: '删除' }).click()
+    await expect.poll(() => toast(page).textContent()).toBe('删除成功')
+    const stored = j.service.db.prepare("SELECT body FROM records WHERE kind = 'disinfectionRecord' ORDER BY id DESC LIMIT 1").get() as { body: string }
+    expect(JSON.parse(stored.body)).not.toHaveProperty('autographurl')
+    await back(page)
+    await expect.poll(() => routeOf(page)).toBe('pages/spaq/spaq')
+  })
+
+  it('an enterprise records an additive, reads it and corrects its specification', async () => {
+    const { page } = j
+    const top = topPage(page)
+    await openLedgerMenu(page, '添加剂检测', 'pages/tjjjc/tjjjc')
+    await top.getByRole('button', { name: '新增' }).click()
+    await expect.poll(() => routeOf(page)).toBe('pages/tjjjc/Addpurchase/Addpurchase')
+    await field(page, 'additiveName').fill('柠檬酸')
+    await field(page, 'specifications').fill('25kg/袋')
+    await pickInPopup(page, '生产时间')
+    await field(page, 'qualityGuaranteePeriod').fill('24')
+    await top.locator('.van-radio', { hasText: /^合格$/ }).click()
+    await sign(page)
+    await top.getByRole('button', { name: '提交' }).click()
+    await expect.poll(() => toast(page).textContent()).toBe('数量不能为空')
+    await top.locator('.van-stepper__plus').click()
+    // the second press of "提交" counts once the first one's second has passed
+    await page.waitForTimeout(1000)
+    await top.getByRole('button', { name: '提交' }).click()
+    await confirmDialog(page, '添加成功!!')
+    await expect.poll(() => routeOf(page)).toBe('pages/tjjjc/tjjjc')
+    await cards(page).first().click()
+    await expect.poll(() => routeOf(page)).toBe('pages/tjjjc/detail/detail')
+    await expect.poll(() => field(page, 'additiveName').inputValue()).toBe('柠檬酸')
+    const passed = top.locator('.van-radio', { hasText: /^合格$/ })
+    expect(await passed.getAttribute('aria-checked')).toBe('true')
+    expect(await passed.getAttribute('class')).toContain('van-radio--disabled')
+    await back(page)
+    await swipeOpen(page)
+    await top.locator('.ledger-row-cell').first().getByRole('button', { name: '编辑' }).click()
+    await expect.poll(() => routeOf(page)).toBe('pages/tjjjc/edit/edit')
+    await expect.poll(() => field(page, 'specifications').inputValue()).toBe('25kg/袋')
+    await field(page, 'specifications').fill('1kg/袋')
+    await top.getByRole('button', { name: '更新' }).click()
+    await confirmDialog(page, '更新成功!!')
+    await expect.poll(() => routeOf(page)).toBe('pages/tjjjc/tjjjc')
+    await back(page)
+    await expect.poll(() => routeOf(page)).toBe('pages/spaq/spaq')
+  })
+
+  it('an enterprise records a garbage disposal and saves it unchanged; a supervisor may edit but not add', async () => {
+    const { page } = j
+    const top = topPage(page)
+    await openLedgerMenu(page, '垃圾处理', 'pages/ljcl/ljcl')
+    await top.getByRole('button', { name: '新增' }).click()
+    await expect.poll(() => routeOf(page)).toBe('pages/ljcl/Addpurchase/Addpurchase')
+    await field(page, 'wasteName').fill('餐厨垃圾')
+    await field(page, 'treatmentMethod').fill('交收运单位清运')
+    await field(page, 'garbagePerson').fill('李明')
+    await top.getByRole('button', { name: '提交' }).click()
+    await expect.poll(() => toast(page).textContent()).toBe('签名不能为空')
+    await sign(page)
+    await page.waitForTimeout(1000)
+    await top.getByRole('button', { name: '提交' }).click()
+    await confirmDialog(page, '添加成功!!')
+    await expect.poll(() => routeOf(page)).toBe('pages/ljcl/ljcl')
+    await expect.poll(() => cards(page).first().textContent()).toContain('处理人：李明')
+    await swipeOpen(page)
+    await top.locator('.ledger-row-cell').first().getByRole('button', { name: '编辑' }).click()
+    await expect.poll(() => routeOf(page)).toBe('pages/ljcl/edit/edit')
+    await expect.poll(() => field(page, 'garbagePerson').inputValue()).toBe('李明')
+    await top.getByRole('button', { name: '更新' }).click()
+    await confirmDialog(page, '修改成功!!')
+    await expect.poll(() => routeOf(page)).toBe('pages/ljcl/ljcl')
+
+    // a supervisor viewing the enterprise
+    await j.freshBrowser()
+    const sv = j.page
+    await openHome(sv, j.baseUrl, 'jianguan')
+    await topPage(sv).locator('.supervisor-home').getByPlaceholder('请输入关键字').pressSequentially('晨光')
+    await topPage(sv).locator('.home-suggestion').click()
+    await expect.poll(() => routeOf(sv)).toBe('pages/index/index')
+    await topPage(sv).locator('.home-menu').getByText('食安台账', { exact: true }).click()
+    await expect.poll(() => routeOf(sv)).toBe('pages/spaq/spaq')
+    await openLedgerMenu(sv, '垃圾处理', 'pages/ljcl/ljcl')
+    await expect.poll(() => cards(sv).count()).toBe(10)
+    expect(await topPage(sv).getByRole('button', { name: '新增' }).count()).toBe(0)
+    await swipeOpen(sv)
+    expect(await topPage(sv).locator('.ledger-row-cell').first().locator('.ledger-row-button').allTextContents()).toEqual(['编辑', '删除'])
+  })
+})
