@@ -187,15 +187,16 @@ export default {
       })
     })
 
+    const channels = { lists: ['channels'] }
     service.endpoint(VIDEO_PATHS.videoAppNew, (body, ctx) => {
       const streams = streamsOf(db, body, ctx)
       return streams ? ok(streams) : fail('通道格式错误', 400)
-    })
+    }, channels)
 
     service.endpoint(VIDEO_PATHS.video, (body, ctx) => {
       const streams = streamsOf(db, body, ctx)
       return streams ? ok(streams.map((s) => s.address)) : fail('通道格式错误', 400)
-    })
+    }, channels)
 
     app.get('/video/', (_req, reply) => sendPage(reply, 'text/html; charset=utf-8', VIDEO_PAGE))
     app.get('/video/player.js', (_req, reply) => sendPage(reply, 'text/javascript; charset=utf-8', VIDEO_SCRIPT))
