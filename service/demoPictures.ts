@@ -86,6 +86,13 @@ export const demoPictures = {
   /** a person's head and shoulders */
   portrait: () => png(W, H, [226, 236, 246, 255], disc(80, 46, 22, [238, 196, 160, 255]),
     (x, y) => (y > 74 && ((x - 80) / 52) ** 2 + ((y - 120) / 46) ** 2 <= 1 ? [60, 96, 160, 255] : null)),
+  /** an open mouth, as a morning check's gate takes it */
+  mouth: () => png(W, H, [250, 232, 226, 255], rect(58, 52, 102, 58, [250, 250, 250, 255]),
+    (x, y) => (((x - 80) / 34) ** 2 + ((y - 62) / 18) ** 2 <= 1 ? [150, 40, 60, 255] : null),
+    (x, y) => (((x - 80) / 44) ** 2 + ((y - 62) / 26) ** 2 <= 1 ? [214, 110, 120, 255] : null)),
+  /** an open hand, palm up */
+  hand: () => png(W, H, [232, 240, 246, 255], disc(80, 76, 26, [238, 196, 160, 255]),
+    ...[52, 68, 84, 100].map((x) => rect(x - 5, 22, x + 5, 64, [238, 196, 160, 255])), rect(98, 70, 126, 80, [238, 196, 160, 255])),
   /** a signature on white */
   signature: () => png(W * 2, H, [255, 255, 255, 255], (x, y) => {
     const t = x / (W * 2)

@@ -2,6 +2,7 @@
 import type { ServiceModule } from '../../types'
 import { ok } from '../../reply'
 import type { DictItem } from '../../../src/api/contract'
+import { BODY_CONDITIONS } from '../../dictionaries'
 
 /** the enterprise types, `schoolType` "1" to "9" */
 export const ENTERPRISE_TYPES: DictItem[] = [
@@ -9,6 +10,7 @@ export const ENTERPRISE_TYPES: DictItem[] = [
 ].map((dictName, i) => ({ dictKey: String(i + 1), dictName }))
 
 const DICTIONARIES: Record<string, DictItem[]> = {
+  7: BODY_CONDITIONS,
   9: ENTERPRISE_TYPES,
 }
 

@@ -1,4 +1,5 @@
 export { useLedgerDetail, type LedgerDetail as LedgerDetailModel, type LedgerDetailOptions, type LedgerRecordData } from './useLedgerDetail'
 export { type DetailRowKind, type DetailRowSpec } from './rows'
+export { useDictionary, type Dictionary } from './dictionary'
 export { splitList, textOf } from '@/common/text'
 export { default as LedgerDetail } from './LedgerDetail.vue'

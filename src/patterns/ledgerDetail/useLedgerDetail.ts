@@ -2,7 +2,8 @@
 // read on load, and the detail posted once with { id }. Code 200 makes `data` the record; any other code
 // leaves it as it was (without a message, unless the member asks for the reply's); a failed request shows
 // "失败". Nothing reloads on show unless the member asks, nor on a pull-down, which ends at once where the
-// route has one.
+// route has one. A member may name a request that must answer 200 before the record is asked (a dictionary
+// the rows are read through); `reload()` asks both again.
 import { ref, type Ref } from 'vue'
 import { platform } from '@/platform'
 import { onPageLoad, onPageShow, onPullDownRefresh, stopPullDownRefresh } from '@/platform/router'
@@ -21,6 +22,9 @@ export interface LedgerDetailOptions<T extends LedgerRecordData> {
   reloadOnShow?: boolean
   /** runs each time the record arrives with code 200 (the page's record, so changes to it show) */
   onLoaded?: (record: T) => void
+  /** asked before the record, every time it is: only its code 200 lets the record be asked (e.g. a
+   *  dictionary, `useDictionary`); another code stops without a message, a failed request shows "失败" */
+  before?: () => Promise<HttpResponse<unknown>>
   /** a refused detail toasts the reply's `message` (by default it shows nothing) */
   refusalToast?: boolean
 }
@@ -32,6 +36,8 @@ export interface LedgerDetail<T extends LedgerRecordData = LedgerRecordData> {
   record: Ref<T>
   /** whether the record arrived with code 200 */
   loaded: Ref<boolean>
+  /** asks again (the `before` request first); a refusal keeps what is shown */
+  reload(): Promise<void>
 }
 
 export function useLedgerDetail<T extends LedgerRecordData>(options: LedgerDetailOptions<T>): LedgerDetail<T> {
@@ -45,6 +51,10 @@ export function useLedgerDetail<T extends LedgerRecordData>(options: LedgerDetai
     if (options.id) {
       sent = options.id()
       id.value = String(sent)
+    }
+    if (options.before) {
+      const first = await replyOf(options.before())
+      if (!first || !accepted(first)) return
     }
     const reply = await replyOf(options.detail({ id: sent }))
     if (!reply) return
@@ -66,5 +76,5 @@ export function useLedgerDetail<T extends LedgerRecordData>(options: LedgerDetai
   // a pull-down (where the route has one) only ends its indicator
   onPullDownRefresh(() => stopPullDownRefresh())
 
-  return { id, record, loaded }
+  return { id, record, loaded, reload: load }
 }

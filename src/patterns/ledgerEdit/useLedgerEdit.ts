@@ -4,7 +4,7 @@
 // press while the update is on its way is ignored.
 import { reactive } from 'vue'
 import { platform } from '@/platform'
-import { router } from '@/platform/router'
+import { onPageUnload, router, usePageEntry } from '@/platform/router'
 import { throttle as throttled } from '@/common/throttle'
 import { accepted, replyOf, type HttpResponse } from '@/common/http'
 import { passesChecks, type RequiredCheck } from '@/common/valadata'
@@ -41,6 +41,11 @@ export interface LedgerEditOptions<T extends LedgerRecordData> {
   onReplied?: (accepted: boolean) => void
   /** runs once the record has loaded */
   onLoaded?: (record: T) => void
+  /** asked before the record, every time it is (`ledgerDetail`'s `before`) */
+  before?: () => Promise<HttpResponse<unknown>>
+  /** code 200 toasts the reply's `message` with the success icon and goes back one page this many ms
+   *  later (the form takes no more presses); other codes toast the `message` and the form stays */
+  successBack?: number
   /** a refused detail toasts the reply's `message` (by default it shows nothing) */
   refusalToast?: boolean
 }
@@ -63,6 +68,7 @@ export function useLedgerEdit<T extends LedgerRecordData>(options: LedgerEditOpt
   const detail = useLedgerDetail<T>({
     detail: options.detail,
     id: options.id,
+    before: options.before,
     refusalToast: options.refusalToast,
     onLoaded(record) {
       for (const f of options.pictures ?? []) asLoaded[f] = record[f]
@@ -70,10 +76,13 @@ export function useLedgerEdit<T extends LedgerRecordData>(options: LedgerEditOpt
       options.onLoaded?.(record)
     },
   })
-  const state = { sending: false }
+  const state = { sending: false, done: false }
+  const entry = usePageEntry()
+  let backTimer: ReturnType<typeof setTimeout> | undefined
+  onPageUnload(() => clearTimeout(backTimer))
 
   async function run() {
-    if (!detail.loaded.value || state.sending) return
+    if (!detail.loaded.value || state.sending || state.done) return
     const record = detail.record.value
     if (options.checks && !passesChecks(options.checks(record))) return
     const body = options.body ? options.body(record, detail.id.value) : { ...record }
@@ -83,6 +92,15 @@ export function useLedgerEdit<T extends LedgerRecordData>(options: LedgerEditOpt
     if (!reply) return
     const taken = accepted(reply)
     options.onReplied?.(taken)
+    if (taken && options.successBack !== undefined) {
+      state.done = true
+      platform.ui.toast(reply.message ?? '', { icon: 'success' })
+      // only this page goes back: not one the user has opened or gone back to meanwhile
+      backTimer = setTimeout(() => {
+        if (!entry || router.top() === entry) router.back()
+      }, options.successBack)
+      return
+    }
     if (!taken || options.successText === undefined) {
       // the form stays as edited; another press sends it again
       platform.ui.toast(!taken && options.refusalText !== undefined ? options.refusalText : reply.message)
