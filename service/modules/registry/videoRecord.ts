@@ -9,7 +9,8 @@ import type { Db } from '../../db'
 import type { Body, EndpointContext, ServiceModule } from '../../types'
 import type { UserRow } from '../../auth'
 import { canAccessSchool, visibleSchoolIds } from '../../access'
-import { insertRecord, recordsOf, type StoredRecord } from '../../records'
+import { insertRecord, toStored, type StoredRecord } from '../../records'
+import { compileFilters, listPage, newestPerValue } from '../../recordQueries'
 import { allSchools, updateSchool } from '../../schools'
 import { dayNumberOf, daysAgo, now } from '../../dates'
 import { fail, forbidden, ok } from '../../reply'
@@ -22,6 +23,14 @@ const KIND = 'videoRecord'
 const MEDIA_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'media')
 /** one page of clips at most */
 const MAX_PAGE = 100
+
+// a range of clips by their times (checked first, see rangeOf), in SQL over the list's own index
+const rangeFilters = compileFilters(KIND, {
+  createTimeStartQuery: { match: 'from', field: 'createTime' },
+  createTimeEndQuery: { match: 'to', field: 'createTime' },
+})
+// the channels: each one's latest clip, from an index of the channel codes
+const channels = newestPerValue(KIND, 'nvrChannel')
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '')
 /** a stored address relative to the service, as the caller reached it */
@@ -64,25 +73,22 @@ function ownersOf(db: Db, user: UserRow, body: Body): number[] | null {
   return canAccessSchool(db, user, id) ? [Number(id)] : null
 }
 
-/** the newest clip of each channel the caller may see, by channel */
-function channelsOf(db: Db, user: UserRow): Map<string, StoredRecord> {
-  const latest = new Map<string, StoredRecord>()
-  for (const r of recordsOf(db, KIND, visibleSchoolIds(db, user))) {
-    const code = text(r.body.nvrChannel)
-    if (code && !latest.has(code)) latest.set(code, r)
-  }
-  return latest
-}
-
 const liveAddress = (baseUrl: string, channel: string) => `${baseUrl}media/live/${encodeURIComponent(channel)}/index.m3u8`
 
 /** the streams of the asked channels the caller may see, in the order asked, repeats kept */
 function streamsOf(db: Db, body: Body, ctx: EndpointContext): LiveStream[] | null {
   if (!Array.isArray(body.channels)) return null
-  const visible = channelsOf(db, ctx.caller.user)
+  const owners = visibleSchoolIds(db, ctx.caller.user)
+  // a request names a few channels; each is one index seek per enterprise the caller may see
+  const seen = new Map<string, StoredRecord | null>()
   return body.channels.flatMap((channel) => {
-    const clip = typeof channel === 'string' ? visible.get(channel) : undefined
-    return clip ? [{ name: text(clip.body.occurrenceArea), address: liveAddress(ctx.baseUrl, channel as string) }] : []
+    if (typeof channel !== 'string' || !channel) return []
+    if (!seen.has(channel)) {
+      const row = channels.newest(db, owners, channel)
+      seen.set(channel, row ? toStored(row) : null)
+    }
+    const clip = seen.get(channel)
+    return clip ? [{ name: text(clip.body.occurrenceArea), address: liveAddress(ctx.baseUrl, channel) }] : []
   })
 }
 
@@ -163,40 +169,37 @@ function clipTime(days: number, index: number): string {
 export default {
   register(service) {
     const { db, app } = service
+    for (const statement of [...rangeFilters.indexes, channels.index]) db.exec(statement)
 
     service.endpoint(VIDEO_PATHS.list, (body, ctx) => {
       const owners = ownersOf(db, ctx.caller.user, body)
       if (!owners) return forbidden()
       const range = rangeOf(body)
       if (range === 'refused') return fail('时间格式错误', 400)
-      const clips = recordsOf(db, KIND, owners)
-      let rows: StoredRecord[]
-      if (range) {
-        rows = clips.filter((r) => r.createTime >= range.start && r.createTime <= range.end)
-      } else {
-        const latest = new Map<string, StoredRecord>()
-        for (const r of clips) if (!latest.has(text(r.body.nvrChannel))) latest.set(text(r.body.nvrChannel), r)
-        rows = [...latest.entries()].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)).map(([, r]) => r)
-      }
       const pageSize = Math.min(Math.max(1, Math.trunc(Number(body.pageSize)) || 10), MAX_PAGE)
       const pageNo = Math.max(1, Math.trunc(Number(body.pageNo)) || 1)
+      const offset = Math.min((pageNo - 1) * pageSize, Number.MAX_SAFE_INTEGER)
+      const conditions = range ? rangeFilters.conditionsOf({ createTimeStartQuery: range.start, createTimeEndQuery: range.end }) : []
+      if ('refusal' in conditions) return fail('时间格式错误', 400)
+      // with a range every clip in it, newest first; without one each channel's latest clip
+      const page = range ? listPage(db, KIND, owners, conditions, offset, pageSize) : channels.page(db, owners, offset, pageSize)
       return ok({
-        records: rows.slice((pageNo - 1) * pageSize, pageNo * pageSize).map((r) => present(r, ctx.baseUrl)),
-        total: rows.length,
-        pages: Math.ceil(rows.length / pageSize),
+        records: page.rows.map((r) => present(toStored(r), ctx.baseUrl)),
+        total: page.total,
+        pages: Math.ceil(page.total / pageSize),
       })
     })
 
-    const channels = { lists: ['channels'] }
+    const channelList = { lists: ['channels'] }
     service.endpoint(VIDEO_PATHS.videoAppNew, (body, ctx) => {
       const streams = streamsOf(db, body, ctx)
       return streams ? ok(streams) : fail('通道格式错误', 400)
-    }, channels)
+    }, channelList)
 
     service.endpoint(VIDEO_PATHS.video, (body, ctx) => {
       const streams = streamsOf(db, body, ctx)
       return streams ? ok(streams.map((s) => s.address)) : fail('通道格式错误', 400)
-    }, channels)
+    }, channelList)
 
     app.get('/video/', (_req, reply) => sendPage(reply, 'text/html; charset=utf-8', VIDEO_PAGE))
     app.get('/video/player.js', (_req, reply) => sendPage(reply, 'text/javascript; charset=utf-8', VIDEO_SCRIPT))
