@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import { testService, type TestService } from '../../testing'
 import { DEMO_SCHOOL_ID, SECOND_SCHOOL_ID } from '../../seed'
 import { SECOND_BUREAU_ID } from '../../demoEnterprises'
@@ -6,6 +6,7 @@ import { hashPassword } from '../../auth'
 import { allSchools } from '../../schools'
 import { DEMO_CHANNELS } from '../../videoChannels'
 import { now, daysAgo } from '../../dates'
+import { insertRecord } from '../../records'
 import { VIDEO_PATHS, type LiveStream, type PageReply, type VideoRecord } from '../../../src/api/contract'
 
 const BASE = 'http://localhost:80/'
@@ -146,5 +147,44 @@ describe('video seed', () => {
     expect([await detail(DEMO_SCHOOL_ID), await detail(SECOND_SCHOOL_ID)]).toEqual([1, 2])
     const [snackBar] = allSchools(svc.db, 'name = ?', '长河小吃店')
     expect(await detail(snackBar.id)).toBeNull()
+  })
+})
+
+describe('a channel with many clips', () => {
+  let big: TestService
+  beforeAll(async () => {
+    big = await testService()
+    const insert = big.db.transaction(() => {
+      for (let i = 0; i < 3000; i++) {
+        insertRecord(big.db, 'videoRecord', DEMO_SCHOOL_ID, { nvrChannel: C2, occurrenceArea: '备餐间', filePath: 'media/x.mp4', imgurl: '' }, `2001-01-01 ${String(i % 24).padStart(2, '0')}:00:00`)
+      }
+    })
+    insert()
+  })
+  afterAll(async () => { await big.dispose() })
+
+  it('pages the channels and seeks the clips, never reading a channel\'s clips through', async () => {
+    // how many rows each read of the records hands to JavaScript
+    const handed: number[] = []
+    const real = big.db.prepare.bind(big.db)
+    const prepare = vi.spyOn(big.db, 'prepare').mockImplementation((sql: string) => {
+      const statement = real(sql)
+      if (!sql.includes('FROM records')) return statement
+      const all = statement.all.bind(statement)
+      statement.all = (...params: unknown[]) => { const rows = all(...params); handed.push(rows.length); return rows }
+      return statement
+    })
+    const token = big.tokenOf('qiye')
+    const page = (pageNo: number) => big.call<PageReply<VideoRecord>>(VIDEO_PATHS.list, { schoolId: DEMO_SCHOOL_ID, pageNo, pageSize: 2 }, token)
+    const [first, second] = [await page(1), await page(2)]
+    const streams = await big.call<LiveStream[]>(VIDEO_PATHS.videoAppNew, { channels: [C2, C2] }, token)
+    prepare.mockRestore()
+    expect([first.data!.total, first.data!.pages]).toEqual([3, 2])
+    expect([...first.data!.records, ...second.data!.records].map((r) => r.nvrChannel)).toEqual([C1, C2, C3])
+    // the latest clip of the channel is today's, not one of the old ones
+    expect(first.data!.records[1].createTime!.slice(0, 10)).toBe(now().slice(0, 10))
+    expect(streams.data!.map((s) => s.name)).toEqual(['备餐间', '备餐间'])
+    expect(handed.length).toBeGreaterThan(0)
+    expect(Math.max(...handed)).toBeLessThanOrEqual(2)
   })
 })
