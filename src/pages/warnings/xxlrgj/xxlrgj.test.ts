@@ -76,7 +76,7 @@ describe('missing-entry warning list', () => {
 
   it('shows the days of the newest range when an earlier reply comes late', async () => {
     let release!: () => void
-    const late = new Promise<Reply>((resolve) => { release = () => resolve(pageOf([day('2024-02-29')])) })
+    const late = new Promise<ReturnType<typeof pageOf>>((resolve) => { release = () => resolve(pageOf([day('2024-02-29')])) })
     const app = await open({ [DAYS]: [() => late, pageOf([day('2024-02-20'), day('2024-02-21')])] })
     await app.click(app.find('[data-date="start"]')!)
     await app.pick('2024', '02', '20')
