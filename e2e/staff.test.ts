@@ -63,7 +63,7 @@ describe('staff register', () => {
     await top.getByRole('button', { name: '提交' }).click()
     await confirmDialog(page, '恭喜你,添加成功!')
     await expect.poll(() => routeOf(page)).toBe(LIST)
-    await expect.poll(() => cards(page).count()).toBe(9)
+    await expect.poll(() => cards(page).count()).toBe(13)
     const added = j.requests.find((r) => r.url().endsWith('/expiredHealthCertificate/add'))!
     const sent = JSON.parse(added.postData()!)
     expect(sent.employeeActivityArea.split(',')).toHaveLength(2)

@@ -99,10 +99,10 @@ const DEMO: DemoPerson[] = [
 /** more of the demo enterprise's persons, listed after the others: one expired, one whose certificate has
  *  no date on file yet */
 const MORE: DemoPerson[] = [
-  { name: '周婷', age: '28', gender: '2', type: '2', phone: '13900001009', idNumber: '330108199602140023', expires: -40, faces: ['b'], training: true, cameras: [], gates: [] },
-  { name: '吴刚', age: '51', gender: '1', type: '2', phone: '13900001010', idNumber: '330108197311030015', expires: null, faces: ['a'], training: false, cameras: [], gates: [] },
-  { name: '郑丽', age: '33', gender: '2', type: '2', phone: '13900001011', idNumber: '330108199107090047', expires: 60, faces: ['b'], training: true, cameras: [], gates: [] },
-  { name: '冯军', age: '40', gender: '1', type: '2', phone: '13900001012', idNumber: '330108198404210058', expires: 270, faces: ['a'], training: true, cameras: [], gates: [] },
+  { name: '周婷', age: '28', gender: '2', type: '2', phone: '13900001009', idNumber: '330108199602140023', expires: -40, faces: ['b'], training: true, cameras: [1], gates: [] },
+  { name: '吴刚', age: '51', gender: '1', type: '2', phone: '13900001010', idNumber: '330108197311030015', expires: null, faces: ['a'], training: false, cameras: [2], gates: [] },
+  { name: '郑丽', age: '33', gender: '2', type: '2', phone: '13900001011', idNumber: '330108199107090047', expires: 60, faces: ['b'], training: true, cameras: [3], gates: [] },
+  { name: '冯军', age: '40', gender: '1', type: '2', phone: '13900001012', idNumber: '330108198404210058', expires: 270, faces: ['a'], training: true, cameras: [0, 4], gates: [] },
 ]
 
 /** the second enterprise's persons, for the bureau and for keeping enterprises apart */
