@@ -30,8 +30,7 @@ function held() {
   return { reply, waiting }
 }
 
-const LEVELS = { province: '省份：', city: '城市：', area: '地区：' } as const
-type Level = keyof typeof LEVELS
+type Level = 'province' | 'city' | 'area'
 const row = (app: PageApp, level: Level) => app.find(`.region-row[data-level="${level}"]`)
 /** the rows shown, each with the name it shows */
 const rows = (app: PageApp) => app.findAll('.region-row').map((r) => [r.querySelector('.van-field__label')!.textContent, r.querySelector('input')!.value])
