@@ -12,7 +12,6 @@ const UPLOAD = '/ravelund/oss/receivePic'
 const enterprise = (id: number, schoolName: string, more: Record<string, unknown> = {}) => ({
   id, schoolName, schoolPhoto: '', personInCharge: '王芳', personInChargePhone: '13800000002', schoolAddress: '长河路 88 号', ...more,
 })
-const names = (app: PageApp) => app.findAll('.ledger-card').map((c) => c.querySelector('.ledger-card-title, [class*="title"]')?.textContent?.trim() ?? c.textContent)
 const later = <T>() => { let resolve!: (v: T) => void; const promise = new Promise<T>((r) => { resolve = r }); return { promise, resolve } }
 
 describe('enterprise list', () => {
