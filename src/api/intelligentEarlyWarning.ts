@@ -1,6 +1,8 @@
 import { endpoint } from '@/common/http'
 import type { InfoNotEnteredRow, PageReply } from './types'
-import type { EventCode, EventRecord, EventStatusCode } from './contract'
+import type { EventCode, EventRecord, EventStatusCode, IotWarningRow, OfflineDevice, StaffHealthAlarm } from './contract'
+
+type WarningPage<Key extends string> = { [K in Key]: unknown } & { pageNo: number; pageSize: number }
 
 export const intelligentEarlyWarning = {
   /** which ledgers an enterprise filled, one row per day of the range */
@@ -12,4 +14,12 @@ export const intelligentEarlyWarning = {
   aiWarning: endpoint<{ schoolId: unknown; pageNo: number; pageSize: number; eventCode?: EventCode; status?: EventStatusCode | string }, PageReply<EventRecord>>(
     '/ravelund/intelligentEarlyWarning/aiWarning',
   ),
+  /** the enterprise's devices that went offline */
+  deviceOfflineDevice: endpoint<WarningPage<'schoolId'>, PageReply<OfflineDevice>>('/ravelund/intelligentEarlyWarning/deviceOfflineDevice'),
+  /** the alarms of the enterprise's door magnets, each with its device's state */
+  doorMagnetismPage: endpoint<WarningPage<'enterpriseId'>, PageReply<IotWarningRow>>('/ravelund/intelligentEarlyWarning/doorMagnetismPage'),
+  /** the warnings of the enterprise's disinfection-cabinet sockets */
+  smartSocket: endpoint<WarningPage<'enterpriseId'>, PageReply<IotWarningRow>>('/ravelund/intelligentEarlyWarning/smartSocket'),
+  /** the enterprise's morning checks that found something abnormal */
+  temperatureAbnormal: endpoint<WarningPage<'schoolId'>, PageReply<StaffHealthAlarm>>('/ravelund/intelligentEarlyWarning/temperatureAbnormal'),
 }

@@ -27,6 +27,8 @@ export interface EventDetailOptions {
   /** a tap on "事件状态：": the handling form, for enterprise accounts only, read at the tap; or a picker of
    *  these statuses for every account */
   onStatusTap: 'handle' | readonly StatusChoice[]
+  /** `false`: the service's clip setting is not asked for on show (the page sends only its own requests) */
+  clipSetting?: boolean
 }
 
 export function useEventDetail(options: EventDetailOptions) {
@@ -75,6 +77,7 @@ export function useEventDetail(options: EventDetailOptions) {
   })
 
   onPageShow(async () => {
+    if (options.clipSetting === false) return
     const reply = await replyOf(event.eventVideo())
     if (reply && accepted(reply)) eventVideo.value = reply.data
   })
