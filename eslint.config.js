@@ -32,6 +32,7 @@ export default tseslint.config(
   layer(['src/platform/**'], 'the platform layer knows nothing of the app', ['api', 'common', 'store', 'patterns', 'pages']),
   layer(['src/common/**'], 'common helpers know no state, globals, pattern or page', ['store', 'globals', 'patterns', 'pages']),
   layer(['src/components/**'], 'components know no pattern or page', ['patterns', 'pages']),
+  layer(['src/charts/**'], 'charts know no page', ['pages']),
   {
     files: ['src/patterns/**'],
     rules: {

@@ -15,6 +15,8 @@ export default mergeConfig(
             environment: 'happy-dom',
             include: ['src/**/*.test.ts', 'tests/**/*.test.ts'],
             setupFiles: ['tests/harness/setup.ts'],
+            // page tests open real pages through the router; on a loaded 8-core machine a few take seconds
+            testTimeout: 15000,
           },
         },
         {

@@ -17,7 +17,8 @@ describe('self-inspection', () => {
     const top = topPage(page)
     await openHome(page, j.baseUrl, 'qiye')
     await openHomeMenu(page, '企业自查', 'pages/qyzc/qyzc')
-    await expect.poll(() => cards(page).count()).toBe(4)
+    // four checklists and the three one-page self-assessments, which share the daily records
+    await expect.poll(() => cards(page).count()).toBe(7)
     await top.getByRole('button', { name: '添加' }).click()
     await expect.poll(() => routeOf(page)).toBe('pages/qyzc/qyzcrctj/qyzcrctj')
     expect(await barTitle(page).textContent()).toBe('日查添加')
@@ -34,7 +35,7 @@ describe('self-inspection', () => {
     await confirmDialog(page, '添加成功!!')
 
     await expect.poll(() => routeOf(page)).toBe('pages/qyzc/qyzc')
-    await expect.poll(() => cards(page).count()).toBe(5)
+    await expect.poll(() => cards(page).count()).toBe(8)
     const card = cards(page).first()
     expect(await card.locator('.ledger-card-title').textContent()).toBe('日查已上传')
     const conclusion = card.locator('.self-check-conclusion')
@@ -55,7 +56,7 @@ describe('self-inspection', () => {
     // the weekly tab empties the cards at once
     await back(page)
     await expect.poll(() => routeOf(page)).toBe('pages/qyzc/qyzc')
-    await expect.poll(() => cards(page).count()).toBe(5)
+    await expect.poll(() => cards(page).count()).toBe(8)
     await j.context.route('**/ravelund/school/selfAssessmentWeekList', async (route) => {
       await new Promise((resolve) => setTimeout(resolve, 800))
       await route.continue()

@@ -769,6 +769,18 @@ const SYMBOLS = {
       c.fill(seg(50 + 21 * cos(r), 44 + 21 * sin(r), 50 + 27 * cos(r), 44 + 27 * sin(r), 3.5), white(0.85));
     }
   },
+  podium(c) {
+    c.fill(box(33, 68, 8, 9, 1.5), white(0.75));
+    c.fill(box(50, 63, 8, 14, 1.5), WHITE);
+    c.fill(box(67, 72, 8, 5, 1.5), white(0.6));
+    const tips = [];
+    for (let i = 0; i < 10; i++) {
+      const r = i % 2 ? 5.5 : 13;
+      const a = -PI / 2 + (i * PI) / 5;
+      tips.push([50 + r * cos(a), 33 + r * sin(a)]);
+    }
+    c.fill(poly(tips, 1), WHITE);
+  },
   cabinet(c, bg) {
     c.fill(box(50, 51, 20, 25, 4), WHITE);
     c.fill(box(50, 43, 14, 11, 2), bg);
@@ -815,6 +827,7 @@ const MENUS = {
     hjws: ['teal', 'broom'],
     lampPage: ['amber', 'lamp'],
     disinfectorPage: ['rose', 'cabinet'],
+    lhdj: ['amber', 'podium'],
   },
 };
 
@@ -886,6 +899,27 @@ function banner() {
   c.fill(path([[62.6, 29.6], [64.4, 31.4], [67.6, 28.2]], 1), WHITE);
 
   return encodeJPEG(c.w, c.h, c.rgb(), 88);
+}
+
+// The sample face photo of the staff forms: a person facing the camera, head and shoulders filling a
+// frame of the face photo's ratio (270 x 330), on a plain light background.
+function sampleFace() {
+  const c = new Canvas(270, 330); // 100 x 122.2 units
+  c.fill(box(50, 61, 50, 61.2), vertical('#EEF4FA', '#D6E4F0', 0, 122));
+  c.fill(shift(circle(50, 118, 38), 0, 0), vertical('#3B82C4', '#1E5A96', 84, 122));
+  c.fill(box(50, 86, 7, 8, 3), hex('#E9B996'));
+  c.fill(circle(50, 55, 22), hex('#F2C7A5'));
+  c.fill(inter(circle(50, 50, 23.5), above(47)), hex('#3A2A22'));
+  c.fill(circle(41.5, 57, 2), hex('#3A2A22'));
+  c.fill(circle(58.5, 57, 2), hex('#3A2A22'));
+  c.fill(arc(50, 62, 7, 30, 150, 1.6), hex('#B9745A'));
+  // the corner marks of the frame the photo is cropped to
+  const mark = hex('#0D9488');
+  for (const [x, y, dx, dy] of [[6, 6, 1, 1], [94, 6, -1, 1], [6, 116, 1, -1], [94, 116, -1, -1]]) {
+    c.fill(seg(x, y, x + 10 * dx, y, 1.6), mark);
+    c.fill(seg(x, y, x, y + 10 * dy, 1.6), mark);
+  }
+  return png(c);
 }
 
 // Canteen grade faces: 1 good (smile), 2 fair (neutral), 3 poor (frown).
@@ -993,6 +1027,52 @@ const INFO_ICONS = {
   }],
 };
 
+// The warning hub's group and row icons (48x48, transparent), each in its own colour.
+const HUB_ICONS = {
+  // a certificate: a card with a seal and two lines
+  zjyc: ['#EA580C', (c, col) => {
+    c.fill(ring(box(50, 50, 38, 28, 6), 7), col);
+    c.fill(circle(34, 46, 8), col);
+    c.fill(seg(52, 40, 74, 40, 7), col);
+    c.fill(seg(52, 58, 74, 58, 7), col);
+  }],
+  // a device: a screen on its stand
+  sbzt: ['#2563EB', (c, col) => {
+    c.fill(ring(box(50, 42, 38, 26, 5), 7), col);
+    c.fill(seg(50, 70, 50, 82, 8), col);
+    c.fill(seg(32, 86, 68, 86, 7), col);
+  }],
+  // an entry: a page with lines and a pencil across it
+  xxlr: ['#0D9488', (c, col) => {
+    c.fill(ring(box(42, 50, 26, 36, 5), 7), col);
+    c.fill(seg(30, 36, 52, 36, 6), col);
+    c.fill(seg(30, 52, 46, 52, 6), col);
+    c.fill(seg(58, 84, 88, 38, 11), col);
+  }],
+  // AI: a chip with its pins
+  aigj: ['#7C3AED', (c, col) => {
+    c.fill(ring(box(50, 50, 26, 26, 5), 7), col);
+    c.fill(box(50, 50, 10, 10, 2), col);
+    for (const p of [38, 50, 62]) {
+      c.fill(seg(p, 8, p, 20, 6), col);
+      c.fill(seg(p, 80, p, 92, 6), col);
+      c.fill(seg(8, p, 20, p, 6), col);
+      c.fill(seg(80, p, 92, p, 6), col);
+    }
+  }],
+  // sensing: a dot under three arcs
+  wlgj: ['#0891B2', (c, col) => {
+    c.fill(circle(50, 76, 8), col);
+    for (const r of [22, 40, 58]) c.fill(arc(50, 80, r, 225, 315, 8), col);
+  }],
+  // a person with a warning mark
+  ryyc: ['#DC2626', (c, col) => {
+    c.fill(person(42, 52, 0.9), col);
+    c.fill(seg(82, 22, 82, 52, 9), col);
+    c.fill(circle(82, 68, 5.5), col);
+  }],
+};
+
 // The picture printed on the labels: a black five-pointed star (48x48, transparent around it).
 function labelStar() {
   const c = new Canvas(48, 48);
@@ -1013,6 +1093,7 @@ save('warring.wav', encodeWAV(warningTone()));
 save('succer.wav', encodeWAV(successChime()));
 save('logo.png', logo());
 save('imges/banner.jpg', banner());
+save('imges/upimg.png', sampleFace());
 
 for (const [dir, items] of Object.entries(MENUS)) {
   for (const [name, [theme, symbol]] of Object.entries(items)) {
@@ -1033,6 +1114,7 @@ for (const [name, draw] of Object.entries(UI_ICONS)) save(`ICON/${name}.png`, sm
 save('img/abc_ic_star_black_16dp.png', labelStar());
 save('img/placeholder.png', picturePlaceholder());
 for (const [name, [colour, draw]] of Object.entries(INFO_ICONS)) save(`ICON/info/${name}.png`, infoIcon(colour, draw));
+for (const [name, [colour, draw]] of Object.entries(HUB_ICONS)) save(`ICON/new-icon/${name}.png`, infoIcon(colour, draw));
 
 save(
   'README.md',
@@ -1043,6 +1125,7 @@ save(
       'Pictures and sounds served as-is under `/static/`:',
       '',
       '- `logo.png`, `imges/banner.jpg` — app logo and home banner',
+      '- `imges/upimg.png` — the sample face photo of the staff forms (270×330)',
       '- `ICON/indexMenu`, `ICON/qyxx-Menu`, `ICON/spaq-Menu`, `ICON/xtsz-Menu` — menu tiles (96×96)',
       '- `ICON/foodSafetyScoreimg/1-3.png` — grade faces (good / fair / poor)',
       '- `ICON/riskLevel/1-3.png` — risk badges (low / medium / high)',
@@ -1050,6 +1133,7 @@ save(
       '- `img/abc_ic_star_black_16dp.png` — the picture printed on the sample and traceability labels',
       '- `img/placeholder.png` — what a card shows in place of a picture that does not load',
       '- `ICON/info/training.png`, `ICON/info/links.png`, `ICON/info/more.png` — section heads of the information home',
+      '- `ICON/new-icon/*.png` — the warning hub\'s group and row icons (48×48)',
       '- `warring.wav` (alarm warning tone), `succer.wav` (success chime)',
       '',
       'All of these are drawn/synthesised by code. Do not edit them by hand; change',

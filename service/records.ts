@@ -5,9 +5,10 @@
 import type { Body, EndpointContext, SeedEnv, ServiceModule } from './types'
 import type { Mode, Rule } from './rules'
 import type { Db } from './db'
+import type { UserRow } from './auth'
 import { now } from './dates'
 import { canAccessSchool, visibleSchoolIds } from './access'
-import { fileUrl, isStoredFileName, storedNameOf } from './files'
+import { fileUrl, isStoredFileName, isStoredVideoName, storedNameOf } from './files'
 import { fail, forbidden, ok } from './reply'
 import { checkedName, compileFilters, listPage, type FilterMatch, type RecordFilter, type RecordRow } from './recordQueries'
 import type { ApiReply, LedgerPaths } from '../src/api/contract'
@@ -28,6 +29,8 @@ export interface RecordStore {
   owner?: readonly string[]
   /** picture and signature fields; a value may hold several names joined by "," */
   pictures?: readonly string[]
+  /** video fields: one stored video's name when written, its address when read */
+  videos?: readonly string[]
 }
 
 /** the named fields of a record type, without its index signature */
@@ -41,14 +44,28 @@ export interface RecordSpec<R = Body> {
   fixed?: readonly FieldOf<R>[]
   /** the body's rules, run in order on every add and update (see rules.ts) */
   rules?: readonly Rule[]
-  /** a rule of the module's own, run after `rules` */
-  validate?: Rule
+  /** a rule of the module's own, run after `rules`; besides the record as stored (on an update) it knows the
+   *  database and the owner enterprise (e.g. to allow only ids of the owner's own devices) */
+  validate?: (body: Body, mode: Mode, stored: Body | undefined, at: { db: Db; ownerId: number }) => string | null
   /** list filters run in SQL, each on an index of its own, keyed by the body key that carries the value */
   filters?: Readonly<Record<string, FilterMatch | RecordFilter>>
   /** demo rows for a new database: owner id and body */
   seed?: (db: Db, env: SeedEnv) => { ownerId: number; body: Body; createTime?: string }[]
-  /** the fields a read shows, computed from the stored record (and, for names of other rows, the database) */
-  present?: (record: Body, db: Db) => Body
+  /** the fields a read shows, computed from the stored record (and, for names of other rows, the database;
+   *  for addresses of the service's own, its base address) */
+  present?: (record: Body, db: Db, baseUrl: string) => Body
+  /** the client's `createTime` is a field of the record (a planned time), stored and read as sent; the
+   *  store keeps its own time of creation apart, for the order of the lists */
+  clientCreateTime?: boolean
+  /** an add names its enterprise under an owner key: without one it is refused, also for an enterprise
+   *  account (which is otherwise filed under its own) */
+  ownerRequired?: boolean
+  /** the add takes the owner from the signed-in enterprise account, whatever the body names (any other
+   *  account is refused with "缺少企业") */
+  ownerFromCaller?: boolean
+  /** fields the add takes from the signed-in account (e.g. who made the entry); they stay out of `fields`,
+   *  so no client writes them, on the add or afterwards */
+  addedBy?: (user: UserRow) => Body
 }
 
 export type { FilterMatch, RecordFilter } from './recordQueries'
@@ -75,9 +92,10 @@ export function recordsOf(db: Db, kind: string, ownerIds: number[]): StoredRecor
 }
 
 /** stores a record; a body that carries its own createTime (a module's or a test's row) was made then, so
- *  its lists, days and badges go by the time its reads show */
-export function insertRecord(db: Db, kind: string, ownerId: number, body: Body, createTime = now()): number {
-  const made = typeof body.createTime === 'string' && body.createTime ? body.createTime : createTime
+ *  its lists, days and badges go by the time its reads show, unless `bodyTime` is false (the body's time
+ *  is a field of its own) */
+export function insertRecord(db: Db, kind: string, ownerId: number, body: Body, createTime = now(), bodyTime = true): number {
+  const made = bodyTime && typeof body.createTime === 'string' && body.createTime ? body.createTime : createTime
   const info = db.prepare('INSERT INTO records (kind, owner_id, body, created_at, updated_at) VALUES (?, ?, ?, ?, ?)').run(kind, ownerId, JSON.stringify(body), made, made)
   return Number(info.lastInsertRowid)
 }
@@ -85,15 +103,16 @@ export function insertRecord(db: Db, kind: string, ownerId: number, body: Body, 
 /** a stored file value as the client should see it: display URLs in place of names */
 export function displayFiles(value: unknown, baseUrl: string): unknown {
   if (typeof value !== 'string' || !value) return value
-  return value.split(',').map((v) => (isStoredFileName(v) ? fileUrl(baseUrl, v) : v)).join(',')
+  return value.split(',').map((v) => (isStoredFileName(v) || isStoredVideoName(v) ? fileUrl(baseUrl, v) : v)).join(',')
 }
 
-/** a file value from a client as stored names; null when a part is not a file this service issued (by its
- *  name, or by its display URL on this service's address) */
-function storedFiles(db: Db, value: unknown, baseUrl: string): string | null {
+/** a file value from a client as stored names; null when a part is not a file of the kind this service
+ *  issued (by its name, or by its display URL on this service's address). A video field holds one video */
+function storedFiles(db: Db, value: unknown, baseUrl: string, kind: 'picture' | 'video' = 'picture'): string | null {
   if (value === '' || value === null || value === undefined) return ''
   if (typeof value !== 'string') return null
-  const names = value.split(',').map((v) => storedNameOf(db, v.trim(), baseUrl))
+  const parts = kind === 'video' ? [value] : value.split(',')
+  const names = parts.map((v) => storedNameOf(db, v.trim(), baseUrl, kind))
   return names.every((n) => n) ? names.join(',') : null
 }
 
@@ -105,22 +124,26 @@ export function records<R = Body>(store: RecordStore, spec: RecordSpec<R> = {}):
   if (!store.owner?.length) throw new Error(`records of ${kind}: no owner keys`)
   const ownerKeys = store.owner
   const [ownerKey] = ownerKeys
-  const fileFields: readonly string[] = store.pictures ?? []
+  const pictureFields: readonly string[] = store.pictures ?? []
+  const videoFields: readonly string[] = store.videos ?? []
+  const fileFields = [...pictureFields, ...videoFields]
+  const clientTime = spec.clientCreateTime === true
   const fields: readonly string[] | undefined = spec.fields
+  if (spec.addedBy && !fields) throw new Error(`records of ${kind}: fields taken from the account need a whitelist`)
   const fixed: readonly string[] = spec.fixed ?? []
   const filters = compileFilters(kind, spec.filters)
-  const refusalOf = (body: Body, mode: Mode, stored?: Body) => {
+  const refusalOf = (body: Body, mode: Mode, at: { db: Db; ownerId: number }, stored?: Body) => {
     for (const rule of spec.rules ?? []) {
       const refusal = rule(body, mode, stored)
       if (refusal) return refusal
     }
-    return spec.validate?.(body, mode, stored) ?? null
+    return spec.validate?.(body, mode, stored, at) ?? null
   }
 
   const present = (r: StoredRecord, baseUrl: string, db: Db): Body => {
     const out: Body = { ...r.body, id: r.id, [ownerKey]: r.ownerId, createTime: r.body.createTime ?? r.createTime, updateTime: r.updateTime }
     for (const f of fileFields) if (f in out) out[f] = displayFiles(out[f], baseUrl)
-    return spec.present ? { ...out, ...spec.present(out, db) } : out
+    return spec.present ? { ...out, ...spec.present(out, db, baseUrl) } : out
   }
 
   /** the body's client fields, with the file fields as stored names; a refusal when a file is unknown or,
@@ -128,12 +151,13 @@ export function records<R = Body>(store: RecordStore, spec: RecordSpec<R> = {}):
   const clean = (db: Db, body: Body, baseUrl: string, stored?: Body): { fields: Body } | { refusal: ApiReply } => {
     const out: Body = {}
     for (const [k, v] of Object.entries(body)) {
-      if (k === 'id' || k === 'createTime' || k === 'updateTime' || ownerKeys.includes(k)) continue
+      if (k === 'id' || (k === 'createTime' && !clientTime) || k === 'updateTime' || ownerKeys.includes(k)) continue
       if (fields && !fields.includes(k)) continue
       let value = v
       if (fileFields.includes(k)) {
-        value = storedFiles(db, v, baseUrl)
-        if (value === null) return { refusal: fail(`图片无效：${k}`, 400) }
+        const video = videoFields.includes(k)
+        value = storedFiles(db, v, baseUrl, video ? 'video' : 'picture')
+        if (value === null) return { refusal: fail(`${video ? '视频' : '图片'}无效：${k}`, 400) }
       }
       if (stored && fixed.includes(k)) {
         if (JSON.stringify(value ?? '') !== JSON.stringify(stored[k] ?? '')) return { refusal: fail(`不能修改：${k}`, 400) }
@@ -144,8 +168,9 @@ export function records<R = Body>(store: RecordStore, spec: RecordSpec<R> = {}):
     return { fields: out }
   }
 
-  const ownerFrom = (body: Body, ctx: EndpointContext): number | null => {
+  const ownerFrom = (body: Body, ctx: EndpointContext, adding = false): number | null => {
     for (const k of ownerKeys) if (body[k] !== undefined && body[k] !== null && body[k] !== '') return Number(body[k])
+    if (adding && spec.ownerRequired) return null
     return ctx.caller.user.type === 2 ? ctx.caller.user.school_id : null
   }
 
@@ -179,14 +204,14 @@ export function records<R = Body>(store: RecordStore, spec: RecordSpec<R> = {}):
       }
       if (paths.add) {
         service.endpoint(paths.add, (body, ctx) => {
-          const owner = ownerFrom(body, ctx)
+          const owner = spec.ownerFromCaller ? (ctx.caller.user.type === 2 ? ctx.caller.user.school_id : null) : ownerFrom(body, ctx, true)
           if (owner === null) return fail('缺少企业', 400)
           if (!canAccessSchool(db, ctx.caller.user, owner)) return forbidden()
-          const refusal = refusalOf(body, 'add')
+          const refusal = refusalOf(body, 'add', { db, ownerId: owner })
           if (refusal) return fail(refusal, 400)
           const cleaned = clean(db, body, ctx.baseUrl)
           if ('refusal' in cleaned) return cleaned.refusal
-          const id = insertRecord(db, kind, owner, cleaned.fields)
+          const id = insertRecord(db, kind, owner, { ...cleaned.fields, ...spec.addedBy?.(ctx.caller.user) }, now(), !clientTime)
           return ok({ id }, '添加成功')
         })
       }
@@ -195,7 +220,7 @@ export function records<R = Body>(store: RecordStore, spec: RecordSpec<R> = {}):
           const r = findRecord(db, kind, idOf(body, ctx))
           if (!r) return fail('记录不存在', 404)
           if (!mine(ctx, r)) return forbidden()
-          const refusal = refusalOf(body, 'update', r.body)
+          const refusal = refusalOf(body, 'update', { db, ownerId: r.ownerId }, r.body)
           if (refusal) return fail(refusal, 400)
           const cleaned = clean(db, body, ctx.baseUrl, r.body)
           if ('refusal' in cleaned) return cleaned.refusal
@@ -214,7 +239,7 @@ export function records<R = Body>(store: RecordStore, spec: RecordSpec<R> = {}):
       }
     },
     seed: spec.seed
-      ? (db, env) => { for (const row of spec.seed!(db, env)) insertRecord(db, kind, row.ownerId, row.body, row.createTime) }
+      ? (db, env) => { for (const row of spec.seed!(db, env)) insertRecord(db, kind, row.ownerId, row.body, row.createTime, !clientTime) }
       : undefined,
   }
 }

@@ -5,7 +5,6 @@ import { getMeta, setMeta } from './db'
 import { hashPassword } from './auth'
 import { insertSchool } from './schools'
 import { demoEnterprises, secondBureau } from './demoEnterprises'
-import { seedCamerasAndStaff } from './staff'
 import type { School } from '../src/api/contract'
 
 export const BUREAU_ID = 1
@@ -66,7 +65,6 @@ export function seedIfEmpty(db: Db, demoPassword: string, more: ((db: Db) => voi
     const hash = hashPassword(demoPassword)
     const insert = db.prepare('INSERT INTO users (account, password_hash, type, school_id, user_name, phone, status) VALUES (?, ?, ?, ?, ?, ?, ?)')
     for (const a of DEMO_ACCOUNTS) insert.run(a.account, hash, a.type, a.schoolId, a.userName, a.phone, a.type === 1 ? 1 : 0)
-    seedCamerasAndStaff(db, DEMO_SCHOOL_ID)
     for (const seed of more) seed(db)
     setMeta(db, 'seeded', new Date().toISOString())
   })()

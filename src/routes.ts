@@ -258,7 +258,7 @@ export const routes: readonly RouteDef[] = [
   { path: 'pages/sazxadmin/sazxadmin', title: '食安资讯', area: 'shell', unlinked: true },
   { path: 'pages/cxjc/cxjc', title: '线上检查', area: 'inspections' },
   { path: 'pages/cxjc/Purchaseinfo/Purchaseinfo', title: '线上检查详情', area: 'inspections' },
-  { path: 'pages/cxjc/editinfo/editinfo', title: '线上检查修改--处理回复', area: 'inspections' },
+  { path: 'pages/cxjc/editinfo/editinfo', title: '线上检查修改--处理回复', area: 'inspections', unlinked: true },
   { path: 'pages/dbsx/dbsx', title: '待办事项', area: 'info' },
   { path: 'pages/dbsx/Purchaseinfo/Purchaseinfo', title: '代办事项详情', area: 'info' },
   { path: 'pages/sapx/sapx', title: '食安培训', area: 'info' },

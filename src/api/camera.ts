@@ -1,8 +1,7 @@
-// The enterprise's cameras.
+// IP cameras, as far as the app reads them: the staff forms' activity areas.
 import { endpoint } from '@/common/http'
-import type { Camera, ListQuery, PageReply } from './contract'
+import { DEVICE_CHOICE_PATHS, type AreaCamera, type PageReply } from './contract'
 
 export const camera = {
-  /** the cameras offered as a person's activity area, in `data.records` */
-  employeeActivityAreaList: endpoint<ListQuery & { enterpriseId: unknown }, PageReply<Camera>>('/ravelund/camera/employeeActivityAreaList'),
+  employeeActivityAreaList: endpoint<{ pageNo: number; pageSize: number; enterpriseId: unknown }, PageReply<AreaCamera>>(DEVICE_CHOICE_PATHS.cameras),
 }

@@ -1,7 +1,7 @@
 // AI-camera alarms: one alarm, its handling or new status, several alarms' status at once, and the
-// service's alarm-clip setting.
-import { endpoint } from '@/common/http'
-import type { EventBind, EventHandle, EventRecord, EventStatusCode, EventStatusSet } from './contract'
+// service's alarm-clip setting, and the warning hub's numbers.
+import { $HTTP, endpoint } from '@/common/http'
+import type { EventBind, EventHandle, EventRecord, EventStatusCode, EventStatusSet, WarningCounts } from './contract'
 
 export * from './contract/eventRecord'
 
@@ -11,4 +11,8 @@ export const event = {
   batchUpdate: endpoint<{ status: EventStatusCode; ids: EventRecord['id'][] }>('/ravelund/event/batchUpdate'),
   /** sent with no body; the reply is kept and not shown */
   eventVideo: endpoint<Record<string, never>, unknown>('/ravelund/system/config/eventVideo'),
+  /** an enterprise's alarms and open ones per kind; the enterprise goes in the address, the body is empty */
+  aiWarningStatistics: (enterpriseId: unknown) => $HTTP<WarningCounts>({
+    url: `/ravelund/event/aiWarningStatistics?id=${encodeURIComponent(String(enterpriseId ?? ''))}`, method: 'POST', data: {},
+  }),
 }

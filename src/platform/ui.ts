@@ -14,6 +14,8 @@ export interface ToastOptions {
 export interface ModalOptions {
   title?: string
   content?: string
+  /** the body's first line, above the content (a modal without a title bar) */
+  lead?: string
   /** shown right after the content, in red */
   emphasis?: string
   /** true when not given */
@@ -22,10 +24,17 @@ export interface ModalOptions {
   cancelText?: string
 }
 
+/** a modal without buttons that a tap outside does not close: it stays until the app closes it */
+export interface BlockingModal {
+  close(): void
+}
+
 export interface Ui {
   toast(text: string, options?: ToastOptions): void
   /** resolves true on confirm, false on cancel */
   modal(options: ModalOptions): Promise<boolean>
+  /** a modal above every other layer, with no buttons, that covers the page until `close()` (an upload) */
+  blockingModal(options: { title?: string; content?: string }): BlockingModal
   showLoading(text?: string): void
   hideLoading(): void
 }
@@ -46,8 +55,10 @@ export function createBrowserUi(): Ui {
       loading = false
       show((p) => p.showToast({ message: text, type: icon === 'none' ? 'text' : icon, duration, wordBreak: 'break-word' }))
     },
-    async modal({ title, content, emphasis, showCancel = true, confirmText = '确定', cancelText = '取消' }) {
-      const message = emphasis ? () => h('span', [content ?? '', h('span', { style: 'color:var(--van-red)' }, emphasis)]) : content
+    async modal({ title, content, lead, emphasis, showCancel = true, confirmText = '确定', cancelText = '取消' }) {
+      const body = emphasis ? () => h('span', [content ?? '', h('span', { style: 'color:var(--van-red)' }, emphasis)]) : content
+      const message = lead === undefined ? body
+        : () => h('div', [h('div', { style: 'font-weight:bold;margin-bottom:8px' }, lead), h('div', typeof body === 'function' ? [body()] : body ?? '')])
       const options = { title, message, confirmButtonText: confirmText, cancelButtonText: cancelText }
       let p: Awaited<ReturnType<typeof popups>>
       try {
@@ -63,6 +74,25 @@ export function createBrowserUi(): Ui {
         return false
       }
     },
+    blockingModal({ title, content }) {
+      // closed before it loaded: it never shows
+      let closed = false
+      show((p) => {
+        if (closed) return
+        // a popup opened later stands above the ones before it, so this one covers every layer there is
+        void p.showDialog({
+          title, message: content, showConfirmButton: false, showCancelButton: false, closeOnClickOverlay: false,
+          closeOnPopstate: false, keyboardEnabled: false, className: 'blocking-modal',
+        }).catch(() => {})
+      })
+      return {
+        close() {
+          if (closed) return
+          closed = true
+          show((p) => p.closeDialog())
+        },
+      }
+    },
     showLoading(text = '加载中') {
       loading = true
       show((p) => p.showLoadingToast({ message: text, forbidClick: true, duration: 0 }))
@@ -75,6 +105,7 @@ export function createBrowserUi(): Ui {
 }
 
 export interface ShownToast { text: string; icon: ToastIcon; duration: number }
+export interface ShownBlockingModal { title?: string; content?: string; open: boolean }
 export interface OpenModal { options: ModalOptions; answer(confirm: boolean): void }
 
 /** records what would be shown; a test answers the modals it expects */
@@ -102,6 +133,13 @@ export function createFakeUi() {
         }
         modals.push(modal)
       })
+    },
+    /** every blocking modal shown, the open ones with `open` */
+    blocking: [] as ShownBlockingModal[],
+    blockingModal({ title, content }: { title?: string; content?: string }) {
+      const shown: ShownBlockingModal = { title, content, open: true }
+      fake.blocking.push(shown)
+      return { close: () => { shown.open = false } }
     },
     showLoading(text = '加载中') {
       fake.loading = text

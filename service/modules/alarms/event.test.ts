@@ -5,9 +5,9 @@ import { fileUrl } from '../../files'
 import { dateOf } from '../../dates'
 import { DEMO_SCHOOL_ID, SECOND_SCHOOL_ID } from '../../seed'
 import { demoEnterprises, SECOND_BUREAU_ID } from '../../demoEnterprises'
-import { storeScreenshot } from '../../alarms'
-import { STAFF_KIND, staffOf } from '../../staff'
-import type { EventRecord } from '../../../src/api/contract'
+import { DEMO_CAMERAS, storeScreenshot } from '../../alarms'
+import { staffOf } from '../people/expiredHealthCertificate'
+import { STAFF_STORE, type EventRecord } from '../../../src/api/contract'
 
 const DETAIL = '/ravelund/event/detail'
 const UPDATE = '/ravelund/event/update'
@@ -42,7 +42,8 @@ describe('alarm seed', () => {
     }
     expect(alarms.filter((a) => a.videoName).length).toBe(11)
     expect(alarms.filter((a) => a.createTime.slice(0, 10) >= dateOf(new Date()))).toEqual([])
-    expect(new Set(alarms.map((a) => a.occurrenceArea)).size).toBe(5)
+    // seen by every demo camera (two of which are named alike)
+    expect(new Set(alarms.map((a) => a.occurrenceArea))).toEqual(new Set(DEMO_CAMERAS))
     expect(recordsOf(svc.db, 'event', [SECOND_SCHOOL_ID]).length).toBeGreaterThan(0)
   })
 })
@@ -197,16 +198,16 @@ describe('stranger binding', () => {
   const demoStaff = () => staffOf(svc.db, DEMO_SCHOOL_ID)
   const stranger = () => recordsOf(svc.db, 'event', [DEMO_SCHOOL_ID]).find((r) => r.body.eventCode === 7)!.id
 
-  it('seeds eight staff, one without cameras, their areas the kitchen\'s cameras, and stranger alarms bound and unbound', () => {
+  it('seeds eight staff, two without cameras, their areas the kitchen\'s cameras, and stranger alarms bound and unbound', () => {
     const staff = demoStaff()
     expect(staff).toHaveLength(8)
     const cameras = new Set(recordsOf(svc.db, 'camera', [DEMO_SCHOOL_ID]).map((r) => String(r.id)))
     expect(cameras.size).toBe(5)
     const areas = staff.map((p) => String(p.body.employeeActivityArea))
-    expect(areas.filter((a) => a === '')).toHaveLength(1)
+    expect(staff.filter((p) => p.body.employeeActivityArea === '').map((p) => p.body.name)).toEqual(['赵敏', '王芳'])
     expect(areas.flatMap((a) => (a ? a.split(',') : [])).every((id) => cameras.has(id))).toBe(true)
     const bound = recordsOf(svc.db, 'event', [DEMO_SCHOOL_ID]).filter((r) => r.body.eventCode === 7).map((r) => r.body.expiredHealthCertificateId)
-    expect(bound.filter((id) => staff.some((p) => p.id === id)).length).toBeGreaterThan(0)
+    expect(bound.filter((id) => id !== '').map((id) => staff.find((p) => p.id === id)?.body.name).sort()).toEqual(['张伟', '李强'].sort())
     expect(bound).toContain('')
   })
 
@@ -224,7 +225,7 @@ describe('stranger binding', () => {
   it.each<[string, string, () => unknown, number]>([
     ['the supervisor', 'jianguan', () => demoStaff()[0].id, 403],
     ['another enterprise', 'canting', () => demoStaff()[0].id, 403],
-    ['a person of another enterprise', 'qiye', () => insertRecord(svc.db, STAFF_KIND, SECOND_SCHOOL_ID, { name: '外人', employeeActivityArea: '' }), 400],
+    ['a person of another enterprise', 'qiye', () => insertRecord(svc.db, STAFF_STORE.kind, SECOND_SCHOOL_ID, { name: '外人', employeeActivityArea: '' }), 400],
     ['a person who does not exist', 'qiye', () => 999999, 400],
     ['a record that is no person', 'qiye', () => stranger(), 400],
     ['a person given as a list', 'qiye', () => [demoStaff()[0].id], 400],

@@ -2,7 +2,7 @@
 // (an opinion, a photo and a signature, all files this service issued), its binding to one of the
 // enterprise's staff by the enterprise, and a new status, for one alarm or many at once, from anyone who
 // may see them. The seed gives the demo kitchen alarms of every kind its lists show, all before today,
-// enough of three kinds that their lists grow, and stranger alarms bound to its staff and unbound.
+// and enough of three kinds that their lists grow (the staff's seed binds two stranger alarms).
 import type { Body, EndpointContext, ServiceModule } from '../../types'
 import type { Db } from '../../db'
 import { findRecord, insertRecord, type StoredRecord } from '../../records'
@@ -10,9 +10,8 @@ import { fileUrl, storedNameOf } from '../../files'
 import { daysAgo, now } from '../../dates'
 import { ALARM_CLIP, ALARM_KINDS, DEMO_CAMERAS, EVENT_KIND, mayHandleAlarm, maySeeAlarm, presentAlarm, storeScreenshot } from '../../alarms'
 import { DEMO_SCHOOL_ID, SECOND_SCHOOL_ID } from '../../seed'
-import { STAFF_KIND, staffOf } from '../../staff'
 import { fail, forbidden, ok } from '../../reply'
-import type { ApiReply } from '../../../src/api/contract'
+import { STAFF_STORE, type ApiReply } from '../../../src/api/contract'
 
 const OPINION_MAX = 500
 
@@ -52,7 +51,7 @@ function handlingOf(db: Db, body: Body, baseUrl: string): Body | string {
 function bindingOf(db: Db, description: unknown, ownerId: number): Body | string {
   if (description === '' || description === null) return { expiredHealthCertificateId: '' }
   if (typeof description !== 'string' && typeof description !== 'number') return '人员无效'
-  const person = findRecord(db, STAFF_KIND, String(description).trim())
+  const person = findRecord(db, STAFF_STORE.kind, String(description).trim())
   if (!person || person.ownerId !== ownerId) return '人员不存在'
   return { expiredHealthCertificateId: person.id }
 }
@@ -66,14 +65,10 @@ function seedAlarms(db: Db, uploadsDir: string) {
     if (!screenshots.has(code)) screenshots.set(code, storeScreenshot(db, uploadsDir, code))
     return screenshots.get(code)!
   }
-  // the first two stranger alarms of the demo kitchen are bound to two of its staff, the others to nobody
-  const staff = staffOf(db, DEMO_SCHOOL_ID).map((r) => r.id)
-  const bindings = [staff[0], staff[2]].filter((id) => id !== undefined)
-  const boundTo = (ownerId: number, eventCode: number) => (ownerId === DEMO_SCHOOL_ID && eventCode === 7 ? bindings.shift() ?? '' : '')
   const add = (ownerId: number, kind: (typeof ALARM_KINDS)[number], n: number, status: number, clip: boolean, at: Date, deleteFlag = 0) =>
     insertRecord(db, EVENT_KIND, ownerId, {
       ...kind, status, deleteFlag, occurrenceArea: DEMO_CAMERAS[n % DEMO_CAMERAS.length],
-      picName: shot(kind.eventCode), videoName: clip ? ALARM_CLIP : null, expiredHealthCertificateId: boundTo(ownerId, kind.eventCode),
+      picName: shot(kind.eventCode), videoName: clip ? ALARM_CLIP : null, expiredHealthCertificateId: '',
     }, now(at))
   let n = 0
   for (const [k, kind] of ALARM_KINDS.entries()) {

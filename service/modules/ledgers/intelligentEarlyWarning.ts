@@ -1,22 +1,24 @@
 // Which ledgers an enterprise has filled, day by day: a day's flag is 1 when a record of that ledger
-// was created on that day, 2 when none was.
-import type { ServiceModule } from '../../types'
+// was created on that day, 2 when none was. The warning app asks the same rows, and a range it leaves
+// out is yesterday to today.
+import type { Handler, ServiceModule } from '../../types'
 import { canAccessSchool } from '../../access'
 import { recordDays } from '../../recordQueries'
 import { getSchool } from '../../schools'
-import { dayNumberOf, dayText } from '../../dates'
+import { dateIn, dayNumberOf, dayText } from '../../dates'
 import { fail, forbidden, ok } from '../../reply'
 import { LEDGER_KINDS, type InfoNotEnteredRow, type LedgerFlagKey } from '../../../src/api/contract'
 
 export default {
   register(service) {
     const { db } = service
-    service.endpoint('/ravelund/intelligentEarlyWarning/infoNotEntered', (body, { caller }) => {
+    const infoNotEntered = ({ defaultRange }: { defaultRange: boolean }): Handler => (body, { caller }) => {
       const enterpriseId = Number(body.enterpriseId)
       if (!getSchool(db, enterpriseId)) return fail('企业不存在', 404)
       if (!canAccessSchool(db, caller.user, enterpriseId)) return forbidden()
-      const start = dayNumberOf(body.startTime)
-      const end = dayNumberOf(body.endTime)
+      const rangeOf = (v: unknown, day: number) => (defaultRange && (v === undefined || v === null || v === '') ? dateIn(day) : v)
+      const start = dayNumberOf(rangeOf(body.startTime, -1))
+      const end = dayNumberOf(rangeOf(body.endTime, 0))
       if (start === null || end === null) return fail('日期格式错误', 400)
 
       const total = end < start ? 0 : end - start + 1
@@ -34,6 +36,8 @@ export default {
         return row
       })
       return ok({ records, total, pages: Math.ceil(total / pageSize) })
-    })
+    }
+    service.endpoint('/ravelund/intelligentEarlyWarning/infoNotEntered', infoNotEntered({ defaultRange: false }))
+    service.endpoint('/ravelund/warningApp/infoNotEntered', infoNotEntered({ defaultRange: true }))
   },
 } satisfies ServiceModule

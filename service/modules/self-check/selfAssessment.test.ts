@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { testService, type TestService } from '../../testing'
+import { testService, uploadPicture, type TestService } from '../../testing'
 import { DEMO_SCHOOL_ID, SECOND_SCHOOL_ID } from '../../seed'
 import type { PageReply, SelfAssessment, SelfAssessmentMonth, SelfAssessmentWeek } from '../../../src/api/contract'
 
@@ -14,6 +14,8 @@ afterAll(async () => { await svc.dispose() })
 const LIST = '/ravelund/school/selfAssessmentList'
 const ADD = '/ravelund/school/selfAssessmentAdd'
 const DETAIL = '/ravelund/school/selfAssessmentDetail'
+const UPDATE = '/ravelund/school/selfAssessmentUpdate'
+const DELETE = '/ravelund/school/selfAssessmentDelete'
 
 const list = (body: Record<string, unknown>, token = qiye) =>
   svc.call<PageReply<SelfAssessment>>(LIST, { pageNo: 1, pageSize: 1000, ...body }, token)
@@ -25,7 +27,7 @@ const untouched = {
 
 describe('self-inspection checklists', () => {
   it('seeds four daily checklists for the demo enterprise and one for the second, newest first, with names, times and signatures', async () => {
-    const rows = (await list({ enterpriseId: DEMO_SCHOOL_ID })).data!.records
+    const rows = (await list({ enterpriseId: DEMO_SCHOOL_ID })).data!.records.filter((r) => r.autograph)
     expect(rows.map((r) => r.inspectConclusion)).toEqual(['合格', '合格', '不合格', '合格'])
     expect(rows.every((r) => r.enterpriseName === '晨光小学食堂' && /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/.test(String(r.updateTime)))).toBe(true)
     expect(rows.find((r) => String(r.rawMaterial).startsWith('3,'))).toMatchObject({ rawMaterial: '3,1,1,1,0,1,1,1,1,1,1,1,1,1', management: '1,12,12,1,1,1,1' })
@@ -33,7 +35,7 @@ describe('self-inspection checklists', () => {
     expect([signature.statusCode, signature.headers['content-type']]).toEqual([200, 'image/png'])
 
     // a list asked by schoolId gives the same rows; the second enterprise has its own
-    expect((await list({ schoolId: DEMO_SCHOOL_ID })).data!.records.map((r) => r.id)).toEqual(rows.map((r) => r.id))
+    expect((await list({ schoolId: DEMO_SCHOOL_ID })).data!.records.filter((r) => r.autograph).map((r) => r.id)).toEqual(rows.map((r) => r.id))
     expect((await list({ enterpriseId: SECOND_SCHOOL_ID }, svc.tokenOf('canting'))).data!.records.map((r) => r.enterpriseName)).toEqual(['味香园餐厅'])
   })
 
@@ -66,6 +68,72 @@ describe('self-inspection checklists', () => {
     ['a signature the service never issued', { autograph: 'http://elsewhere.test/x.png' }, '图片无效：autograph'],
   ])('refuses an add with %s', async (_, change, message) => {
     expect(await svc.call(ADD, { ...untouched, ...change }, qiye)).toEqual({ code: 400, message })
+  })
+})
+
+describe('one-page self-assessments', () => {
+  const simple = (rows: SelfAssessment[]) => rows.filter((r) => 'inspectTime' in r)
+
+  it('seeds three for the demo enterprise among its checklists, one flagged, each with a photo served at inspectImgSrc', async () => {
+    const rows = simple((await list({ schoolId: DEMO_SCHOOL_ID })).data!.records)
+    expect(rows.map((r) => [r.inspectName, r.inspectConclusion, r.problemCount, r.deleteFlag])).toEqual([
+      ['王芳', '合格', 1, false], ['李明', '不合格', 3, true], ['王芳', '合格', 0, false],
+    ])
+    for (const r of rows) {
+      expect(r.inspectTime).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)
+      const photo = await svc.app.inject({ method: 'GET', url: new URL(r.inspectImgSrc!).pathname })
+      expect([photo.statusCode, photo.headers['content-type']]).toEqual([200, 'image/png'])
+    }
+  })
+
+  it('adds one for the enterprise in view, updates it whole without moving it or storing what reads give, and deletes it', async () => {
+    const photo = await uploadPicture(svc)
+    const add = { schoolId: DEMO_SCHOOL_ID, inspectName: '', inspectConclusion: '合格', problemCount: 0, inspectImg: '', inspectTime: '' }
+    const added = await svc.call<{ id: number }>(ADD, add, qiye)
+    expect(added.code).toBe(200)
+    const id = added.data!.id
+    const read = async () => (await svc.call<SelfAssessment>(DETAIL, { id }, qiye)).data!
+    const { schoolId: _, ...fields } = add
+    expect(await read()).toMatchObject({ ...fields, enterpriseId: DEMO_SCHOOL_ID, inspectImgSrc: '' })
+
+    // the whole record back, as the edit form sends it
+    const record = await read()
+    const sent = { ...record, inspectName: '李明', problemCount: '2', inspectConclusion: '不合格', inspectTime: '2027-01-05 08:30:00', inspectImg: photo,
+      inspectImgSrc: 'http://elsewhere.test/x.png', enterpriseId: SECOND_SCHOOL_ID, schoolId: SECOND_SCHOOL_ID, deleteFlag: true }
+    expect((await svc.call(UPDATE, sent, qiye)).code).toBe(200)
+    const updated = await read()
+    expect(updated).toMatchObject({ inspectName: '李明', problemCount: '2', inspectConclusion: '不合格', inspectTime: '2027-01-05 08:30:00', enterpriseId: DEMO_SCHOOL_ID })
+    expect(updated.inspectImgSrc).toMatch(new RegExp(`/files/${photo}$`))
+    expect(updated).not.toHaveProperty('deleteFlag')
+    const stored = svc.db.prepare('SELECT owner_id, body FROM records WHERE id = ?').get(id) as { owner_id: number; body: string }
+    expect([stored.owner_id, JSON.parse(stored.body).inspectImg, 'inspectImgSrc' in JSON.parse(stored.body)]).toEqual([DEMO_SCHOOL_ID, photo, false])
+    // a read sent back untouched keeps the photo (its display URL is taken back as the stored name)
+    expect((await svc.call(UPDATE, updated, qiye)).code).toBe(200)
+    expect((await read()).inspectImgSrc).toBe(updated.inspectImgSrc)
+
+    expect(await svc.call(DELETE, { id }, qiye)).toMatchObject({ code: 200 })
+    expect((await svc.call(DETAIL, { id }, qiye)).code).toBe(404)
+  })
+
+  it('refuses the update and the delete of another enterprise\'s record', async () => {
+    const canting = svc.tokenOf('canting')
+    const theirs = (await list({ enterpriseId: SECOND_SCHOOL_ID }, canting)).data!.records[0]
+    expect((await svc.call(UPDATE, { ...theirs, inspectName: '别人' }, qiye)).code).toBe(403)
+    expect((await svc.call(DELETE, { id: theirs.id }, qiye)).code).toBe(403)
+    expect((await svc.call<SelfAssessment>(DETAIL, { id: theirs.id }, canting)).data!.inspectName).toBe(theirs.inspectName)
+  })
+
+  it.each([
+    ['a time without its clock', { inspectTime: '2027-01-05' }, '自查时间无效'],
+    ['a day that does not exist', { inspectTime: '2027-02-30 08:30:00' }, '自查时间无效'],
+    ['a conclusion of its own', { inspectConclusion: '良好' }, '自查结论无效'],
+    ['a negative count', { problemCount: -1 }, '发现问题数量无效'],
+    ['a count with letters', { problemCount: '2个' }, '发现问题数量无效'],
+    ['a photo the service never issued', { inspectImg: 'http://elsewhere.test/x.png' }, '图片无效：inspectImg'],
+  ])('refuses %s', async (_, change, message) => {
+    const id = (await svc.call<{ id: number }>(ADD, { inspectName: '王芳', inspectConclusion: '合格', problemCount: 0 }, qiye)).data!.id
+    expect(await svc.call(ADD, { inspectConclusion: '合格', ...change }, qiye)).toEqual({ code: 400, message })
+    expect(await svc.call(UPDATE, { id, ...change }, qiye)).toEqual({ code: 400, message })
   })
 })
 

@@ -1,22 +1,24 @@
 // The self-inspection checklists over the record store: the daily, weekly and monthly ones' lists, adds
 // and details. An add without an enterprise is filed under the signed-in enterprise account's own (any
 // other account is refused "缺少企业"); rows carry the enterprise's name and their update time. Each kind
-// keeps only its own fields, the texts as sent, within their lengths.
+// keeps only its own fields, the texts as sent, within their lengths. The one-page self-assessment is a
+// daily record with its own fields and no sections, updated whole and deleted by its own two endpoints;
+// its reads carry the photo's display URL in `inspectImgSrc`.
 import { records, type FieldOf } from '../../records'
 import type { Db } from '../../db'
 import { daysAgo, now } from '../../dates'
 import { getSchool } from '../../schools'
 import { demoPictureStore } from '../../demoPictures'
 import { DEMO_SCHOOL_ID, SECOND_SCHOOL_ID } from '../../seed'
-import { CAP, number, text, type Rule } from '../../rules'
+import { CAP, dayOfDateTime, oneOf, text, type Rule } from '../../rules'
 import type { Body, SeedEnv, ServiceModule } from '../../types'
 import {
-  DAILY_HEADER_FIELDS, DAILY_SECTION_FIELDS, MONTH_HEADER_FIELDS, MONTH_SECTION_FIELDS, SELF_ASSESSMENTS, WEEK_HEADER_FIELDS, WEEK_SECTION_FIELDS,
+  CONCLUSIONS, DAILY_HEADER_FIELDS, DAILY_SECTION_FIELDS, SIMPLE_ASSESSMENT_FIELDS, MONTH_HEADER_FIELDS, MONTH_SECTION_FIELDS, SELF_ASSESSMENTS, WEEK_HEADER_FIELDS, WEEK_SECTION_FIELDS,
   remarkFieldOf, type SelfAssessment, type SelfAssessmentMonth, type SelfAssessmentStore, type SelfAssessmentWeek,
 } from '../../../src/api/contract'
 
-const FIELDS = [...DAILY_HEADER_FIELDS, ...DAILY_SECTION_FIELDS, 'autograph'] as const
-// the count of problems comes as digits from the checklist, and may come as a number from other forms
+const FIELDS = [...new Set([...DAILY_HEADER_FIELDS, ...DAILY_SECTION_FIELDS, 'autograph', ...SIMPLE_ASSESSMENT_FIELDS] as const)]
+// the count of problems comes as digits from the checklist, and as a number from the one-page form
 const TEXT_FIELDS = FIELDS.filter((f) => f !== 'problemCount')
 
 /** the longest text each field keeps */
@@ -34,6 +36,21 @@ const withinLimits = (limits: Record<string, number>): Rule => (body) => {
 }
 
 const enterpriseName = (record: Body, db: Db) => ({ enterpriseName: getSchool(db, record.enterpriseId)?.schoolName ?? '' })
+
+/** a count of problems that is sent is a whole number, or its digits as typed ("" for a cleared box) */
+const problemCount: Rule = (body) => {
+  const v = body.problemCount
+  if (v === undefined || v === null || v === '') return null
+  const whole = typeof v === 'number' ? Number.isSafeInteger(v) && v >= 0 : typeof v === 'string' && /^\d{1,9}$/.test(v)
+  return whole ? null : '发现问题数量无效'
+}
+
+/** the time of a self-assessment: "" until picked, else the date-time picker's "2027-01-05 08:30:00" */
+const inspectTime: Rule = (body) => {
+  const v = body.inspectTime
+  if (v === undefined || v === '') return null
+  return typeof v === 'string' && /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/.test(v) && dayOfDateTime(v) !== null ? null : '自查时间无效'
+}
 
 /** the items of each daily section: the number of codes in its text */
 const ITEMS = [6, 7, 14, 9, 3, 2, 3, 8, 6]
@@ -73,22 +90,38 @@ const DEMO: DemoChecklist[] = [
   { owner: SECOND_SCHOOL_ID, days: 2, inspectName: '陈明', inspectConclusion: '合格', problemCount: '0', otherIssues: '无', measures: '无', changes: [[2, 2, 5], [2, 3, 5]] },
 ]
 
+/** the one-page self-assessments of the demo enterprise, between its checklists; one flagged by the service */
+const SIMPLE_DEMO = [
+  { days: 6, inspectName: '王芳', inspectConclusion: '合格', problemCount: 0, photo: 'vegetables', deleteFlag: false },
+  { days: 4, inspectName: '李明', inspectConclusion: '不合格', problemCount: 3, photo: 'dish', deleteFlag: true },
+  { days: 2, inspectName: '王芳', inspectConclusion: '合格', problemCount: 1, photo: 'meat', deleteFlag: false },
+] as const
+
 function seed(db: Db, { uploadsDir }: SeedEnv) {
   const picture = demoPictureStore(db, uploadsDir)
-  return DEMO.map(({ owner, days, changes = [], ...header }) => ({
+  const checklists = DEMO.map(({ owner, days, changes = [], ...header }) => ({
     ownerId: owner,
     createTime: now(daysAgo(days, 16, 30)),
     body: {
       nameOfCanteen: getSchool(db, owner)?.schoolName ?? '', ...header, ...answers(...changes), autograph: picture('signature'),
-    },
+    } as Body,
   }))
+  const simple = SIMPLE_DEMO.map(({ days, photo, ...fields }) => ({
+    ownerId: DEMO_SCHOOL_ID,
+    createTime: now(daysAgo(days, 10, 15)),
+    body: { inspectTime: now(daysAgo(days, 9, 40)), ...fields, inspectImg: picture(photo) } as Body,
+  }))
+  return [...checklists, ...simple]
 }
 
 const daily = records<SelfAssessment>(SELF_ASSESSMENTS.daily, {
   fields: FIELDS,
-  rules: [text(TEXT_FIELDS), number('problemCount', '发现问题数量无效', { min: 0, integer: true, optional: true }), withinLimits(LIMITS)],
+  rules: [
+    text(TEXT_FIELDS), problemCount, inspectTime,
+    oneOf('inspectConclusion', CONCLUSIONS.map((c) => c.value), '自查结论无效', { optional: true }), withinLimits(LIMITS),
+  ],
   seed,
-  present: enterpriseName,
+  present: (record, db) => ({ ...enterpriseName(record, db), inspectImgSrc: record.inspectImg ?? '' }),
 })
 
 /** an item's answer and, when given, its remark: [section, item, answer, remark?], counted from 1 */

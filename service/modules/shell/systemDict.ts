@@ -2,16 +2,23 @@
 import type { ServiceModule } from '../../types'
 import { ok } from '../../reply'
 import type { DictItem } from '../../../src/api/contract'
-import { BODY_CONDITIONS } from '../../dictionaries'
+import { BODY_CONDITIONS, RESIDUE_TEST_ITEMS } from '../../dictionaries'
 
 /** the enterprise types, `schoolType` "1" to "9" */
 export const ENTERPRISE_TYPES: DictItem[] = [
   '不限', '特大型餐饮', '大中型餐饮', '小微型餐饮', '学校含幼托食堂', '企事业单位食堂', '养老机构食堂', '集体配餐', '食品销售经营',
 ].map((dictName, i) => ({ dictKey: String(i + 1), dictName }))
 
+/** the violation types of the online inspections' findings */
+export const VIOLATION_TYPES: DictItem[] = [
+  '未佩戴口罩', '未佩戴工作帽', '后厨吸烟', '鼠患', '地面积水', '明火离岗', '生熟混放', '垃圾未及时清理',
+].map((dictName, i) => ({ dictKey: String(i + 1), dictName }))
+
 const DICTIONARIES: Record<string, DictItem[]> = {
   7: BODY_CONDITIONS,
+  8: RESIDUE_TEST_ITEMS,
   9: ENTERPRISE_TYPES,
+  11: VIOLATION_TYPES,
 }
 
 export interface BusinessDistrict { id: number; name: string }

@@ -1,6 +1,7 @@
 // The self-inspection checklists (daily, weekly, monthly), shared with the stand-in service: where each kind
 // is stored and reached, and the fields of each record.
 import type { LedgerPaths } from './ledgers'
+import { ACCEPTANCE_RESULTS } from './signedLedgersRecord'
 
 export interface SelfAssessmentStore {
   /** the record store's kind */
@@ -8,7 +9,7 @@ export interface SelfAssessmentStore {
   readonly paths: LedgerPaths
   /** the body keys that name the owner enterprise; the first one is also the key a read carries */
   readonly owner: readonly string[]
-  /** signature fields: file names when sent, display URLs when read */
+  /** picture and signature fields: file names when sent, display URLs when read */
   readonly pictures: readonly string[]
 }
 
@@ -21,9 +22,12 @@ export const SELF_ASSESSMENTS = {
       list: '/ravelund/school/selfAssessmentList',
       detail: '/ravelund/school/selfAssessmentDetail',
       add: '/ravelund/school/selfAssessmentAdd',
+      // the one-page self-assessment's own, on the same records
+      update: '/ravelund/school/selfAssessmentUpdate',
+      delete: '/ravelund/school/selfAssessmentDelete',
     },
     owner,
-    pictures: ['autograph'],
+    pictures: ['autograph', 'inspectImg'],
   },
   week: {
     kind: 'selfAssessmentWeek',
@@ -60,6 +64,12 @@ export const DAILY_SECTION_FIELDS = [
 
 export type DailySectionField = (typeof DAILY_SECTION_FIELDS)[number]
 
+/** the fields of the one-page self-assessment, stored as a daily record without its sections */
+export const SIMPLE_ASSESSMENT_FIELDS = ['inspectTime', 'inspectName', 'inspectConclusion', 'problemCount', 'inspectImg'] as const
+
+/** a conclusion is stored as its own text */
+export const CONCLUSIONS = ACCEPTANCE_RESULTS
+
 /** a daily self-inspection checklist; a list row of any of the three kinds carries the same shown fields */
 export interface SelfAssessment extends Partial<Record<DailySectionField, string>> {
   id: number
@@ -68,15 +78,21 @@ export interface SelfAssessment extends Partial<Record<DailySectionField, string
   inspectName?: string
   /** "合格" or "不合格" */
   inspectConclusion?: string
-  /** digits, as typed */
-  problemCount?: string
+  /** digits, as typed (the one-page form starts at the number 0) */
+  problemCount?: string | number
   otherIssues?: string
   measures?: string
   /** a file name when sent, a display URL when read */
   autograph?: string
+  /** the one-page form's: when it was done ("2027-01-05 08:30:00", or "") and its photo */
+  inspectTime?: string
+  inspectImg?: string
+  /** the photo's display URL, given by the service; it keeps nothing sent here */
+  inspectImgSrc?: string
   /** given by the service */
   enterpriseName?: string
   updateTime?: string
+  deleteFlag?: boolean | number | string
   [field: string]: unknown
 }
 

@@ -1,6 +1,6 @@
 // The rows of the device and staff warning lists, the record kinds behind them, and the rule that says a
 // morning check found something abnormal; shared with the stand-in service (so nothing here imports the app).
-import { THERMOMETRY_KIND } from './thermometryRecord'
+import { answerNormal } from './thermometryRecord'
 
 /** a device of the enterprise that went offline */
 export interface OfflineDevice {
@@ -46,10 +46,6 @@ export interface StaffHealthAlarm {
 
 /** the warnings of an enterprise's devices that went offline */
 export const DEVICE_OFFLINE_KIND = 'deviceOffline'
-/** the door magnets (rodent boards) of an enterprise, with their online and door state */
-export const DOOR_MAGNET_KIND = 'doorMagnet'
-/** the alarms of the door magnets; each names its device */
-export const DOOR_ALARM_KIND = 'doorMagnetAlarm'
 /** the `eventCode` of a disinfection cabinet's smart-socket warning, kept among the alarms so the shared
  *  alarm page opens it; no camera raises it */
 export const SOCKET_WARNING_CODE = 90
@@ -58,16 +54,5 @@ export const SOCKET_WARNING_NAME = '消毒柜预警'
 /** the four results of a morning check, in the order the staff warning list shows them */
 export const HEALTH_RESULTS = ['isAbnormal', 'fiveDiseases', 'skinOfHand', 'oralCavity'] as const
 
-/** a result of a morning check: 0 (a number or its text) is normal; anything else, a missing one too, is not */
-export const isNormalResult = (v: unknown): boolean => v === 0 || v === '0'
-
 /** a morning check is a staff warning when any of its results is not normal */
-export const isStaffHealthAlarm = (check: Record<string, unknown>): boolean => HEALTH_RESULTS.some((f) => !isNormalResult(check[f]))
-
-/** the record kinds besides the alarms whose rows the batch status change takes, each with the test that
- *  a record of it is a row of its warning list */
-export const WARNING_ROW_KINDS: readonly { kind: string; isRow?: (body: Record<string, unknown>) => boolean }[] = [
-  { kind: DEVICE_OFFLINE_KIND },
-  { kind: DOOR_ALARM_KIND },
-  { kind: THERMOMETRY_KIND, isRow: isStaffHealthAlarm },
-]
+export const isStaffHealthAlarm = (check: Record<string, unknown>): boolean => HEALTH_RESULTS.some((f) => !answerNormal(check[f]))

@@ -8,4 +8,4 @@ export {
 } from './useChecklistForm'
 export { default as ChecklistForm } from './ChecklistForm.vue'
 // the rows the members' headers are made of
-export { FormRow, TextRow } from '@/components/form'
+export { FormRow, TextRow, DateRow } from '@/components/form'

@@ -1,10 +1,12 @@
 // The two pages of a fixed checklist: the add page (a sparse form, the sections at their defaults, the
 // signature boxes on one pad, the throttled "提交") and the detail page (the record laid on the same
 // layout, every control disabled). A member gives its data: sections, label style, remarks, signatures.
-import { reactive } from 'vue'
+import { onMounted, reactive } from 'vue'
 import { platform } from '@/platform'
 import { onPageLoad } from '@/platform/router'
 import { accepted, replyOf, type HttpResponse } from '@/common/http'
+import { storedSchoolId } from '@/common/enterprise'
+import { school } from '@/api/school'
 import { useLedgerAdd } from '@/patterns/ledgerAdd'
 import { useSignaturePad, type SignaturePad } from '@/patterns/signaturePad'
 import { getDesc, getlist, getvalue, NO_REMARK, type ChecklistItem, type ChecklistSection } from './checklist'
@@ -39,6 +41,9 @@ export interface ChecklistMember {
 export interface ChecklistPageOptions {
   /** where the signature boxes stand: under the header ("top") or under the checklist ("bottom", default) */
   signaturesAt?: 'top' | 'bottom'
+  /** the header shows the enterprise in view: its record is asked for with the stored schoolId (the add
+   *  page when it is mounted, the detail page when it loads), apart from the form and the record */
+  enterprise?: boolean
 }
 
 export interface ChecklistAddOptions extends ChecklistMember, ChecklistPageOptions {
@@ -56,6 +61,9 @@ export interface ChecklistDetailOptions extends ChecklistMember, ChecklistPageOp
   fill?: 'record' | 'sections'
   /** every section open when the page opens (else those the member marks open) */
   allOpen?: boolean
+  /** the section fields in the order the stored texts are laid, where it is not the screen's (the
+   *  filling stops at the first that cannot be laid) */
+  fillOrder?: readonly string[]
 }
 
 export interface SectionState {
@@ -75,6 +83,8 @@ export interface ChecklistView {
   readonly record: Record<string, unknown>
   /** the add page's pad */
   readonly pad?: SignaturePad
+  /** the enterprise in view, with `enterprise` set: empty until its record has come */
+  readonly enterprise: Record<string, unknown>
   /** the add page's "提交" */
   submit?(): void
   label(section: number, item: number): string
@@ -87,6 +97,21 @@ export interface ChecklistView {
 }
 
 const remarkField = (field: string) => `${field}Desc`
+
+/** the enterprise in view for a header: a refusal toasts its `message`, a failed request "失败" */
+function enterpriseHeader() {
+  const enterprise = reactive<Record<string, unknown>>({})
+  async function load() {
+    const reply = await replyOf(school.detail({ id: storedSchoolId() }))
+    if (!reply) return
+    if (!accepted(reply)) {
+      platform.ui.toast(reply.message)
+      return
+    }
+    if (reply.data && typeof reply.data === 'object') Object.assign(enterprise, reply.data)
+  }
+  return { enterprise, load }
+}
 
 function view(member: ChecklistMember, page: ChecklistPageOptions, disabled: boolean, allOpen: boolean, record: Record<string, unknown>) {
   const sections = reactive(member.sections.map((s) => ({
@@ -132,6 +157,8 @@ export function useChecklistAdd(options: ChecklistAddOptions): ChecklistView {
   const fields = (options.signatures ?? []).map((s) => s.field)
   // an upload writes its file name into the box's field of the form
   const pad = fields.length ? useSignaturePad(fields, { onSigned: (field, signature) => (form[field] = signature.fileName) }) : undefined
+  const header = enterpriseHeader()
+  if (options.enterprise) onMounted(() => void header.load())
   const add = useLedgerAdd({
     add: options.add,
     successText: '添加成功!!',
@@ -143,7 +170,7 @@ export function useChecklistAdd(options: ChecklistAddOptions): ChecklistView {
       return { ...form, ...options.extra?.() }
     },
   })
-  return { ...base, record: form, pad, submit: () => add.submit() }
+  return { ...base, record: form, pad, enterprise: header.enterprise, submit: () => add.submit() }
 }
 
 export function useChecklistDetail(options: ChecklistDetailOptions): ChecklistView {
@@ -152,7 +179,9 @@ export function useChecklistDetail(options: ChecklistDetailOptions): ChecklistVi
 
   /** lays the record's sections in order; false at the first one that cannot be laid */
   function fillSections(stored: Record<string, unknown>): boolean {
-    for (const section of base.sections) {
+    const order = options.fillOrder
+    const sections = order ? order.map((field) => base.sections.find((s) => s.field === field)!) : base.sections
+    for (const section of sections) {
       const laid = options.remarks
         ? getlist(stored[section.field], stored[remarkField(section.field)], section.items)
         : getlist(stored[section.field], section.items)
@@ -180,7 +209,11 @@ export function useChecklistDetail(options: ChecklistDetailOptions): ChecklistVi
     if (!recordFirst) Object.assign(record, stored)
   }
 
-  onPageLoad((query) => void load(query.id ?? ''))
+  const header = enterpriseHeader()
+  onPageLoad((query) => {
+    void load(query.id ?? '')
+    if (options.enterprise) void header.load()
+  })
 
-  return { ...base, record }
+  return { ...base, record, enterprise: header.enterprise }
 }

@@ -171,4 +171,28 @@ describe('a member with its own checks, marks, endpoint and fields', () => {
     expect(reloaded).toBe(1)
     view.unmount()
   })
+
+  it('keeps the text row alone when asked, checks only it, and drops presses while the form is on its way', async () => {
+    const ui = createFakeUi()
+    let answer: (r: Reply) => void = () => {}
+    const service = createFakeService({ '/ravelund/x/update': () => new Promise<Reply>((resolve) => { answer = resolve }) as never })
+    installPlatform({ ui, net: service.net })
+    const form = useEventHandleForm({ send: (data) => $HTTP({ url: '/ravelund/x/update', data }), evidence: false, oneAtATime: true, body: (v) => ({ id: v.id, text: v.opinion }) })
+    const view = mount(EventHandleForm, { props: { form }, global: { components: { v: V } } })
+    form.open(3)
+    await view.vm.$nextTick()
+    expect(view.findAll('.van-field__label').map((l) => l.text())).toEqual(['处理意见'])
+    expect(view.find('.signature-box').exists()).toBe(false)
+    await form.submit()
+    expect(ui.lastToast()).toBe('处理意见不能为空')
+    form.state.opinion = '已整改'
+    const first = form.submit()
+    await form.submit()
+    expect(service.bodies('/ravelund/x/update')).toEqual([{ id: 3, text: '已整改' }])
+    answer(refused('忙'))
+    await first
+    void form.submit()
+    expect(service.sent('/ravelund/x/update')).toHaveLength(2)
+    view.unmount()
+  })
 })

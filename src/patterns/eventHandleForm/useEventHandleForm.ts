@@ -1,10 +1,12 @@
 // The handling of an alarm (and, with their own endpoint and fields, of the other records handled the
 // same way): an opinion, one photo and the handler's signature in a modal. Opening empties the form and
-// wipes the pad; "确定" runs the member's checks in its order and sends on every press.
+// wipes the pad; "确定" runs the member's checks in its order and sends on every press (or, for a member
+// that asks, on none while the form is on its way). A member may keep the text row alone.
 import { reactive } from 'vue'
 import { platform } from '@/platform'
 import { passesChecks, type RequiredCheck } from '@/common/valadata'
 import { accepted, replyOf, type HttpResponse } from '@/common/http'
+import { exclusive } from '@/common/throttle'
 import { event, type EventHandle } from '@/api/event'
 import { useSignaturePad, type SignaturePad } from '@/patterns/signaturePad'
 
@@ -30,8 +32,12 @@ export interface EventHandleFormOptions {
   send?: (body: Record<string, unknown>) => Promise<HttpResponse>
   /** the body's fields; the alarm's handling when not given */
   body?: (values: HandleValues) => Record<string, unknown>
-  /** the parts checked before sending, in order; all three when not given */
+  /** the parts checked before sending, in order; all the form has when not given */
   checks?: readonly HandlePart[]
+  /** the photo and signature rows (on unless turned off: then the form is the text row alone) */
+  evidence?: boolean
+  /** presses of "确定" while the form is on its way are ignored (by default every press sends) */
+  oneAtATime?: boolean
   /** the parts whose label carries the required mark; none when not given */
   marks?: readonly HandlePart[]
   /** after "处理成功" has closed the form (the member's reload) */
@@ -47,6 +53,8 @@ export interface EventHandleForm {
   readonly state: { show: boolean; id: unknown; opinion: string; photo: string; photoShown: string }
   readonly pad: SignaturePad<'autograph'>
   readonly marks: readonly HandlePart[]
+  /** whether the form has its photo and signature rows */
+  readonly evidence: boolean
   /** opens the form for this record, empty */
   open(id: unknown): void
   /** "取消" */
@@ -58,7 +66,8 @@ export interface EventHandleForm {
 export function useEventHandleForm(options: EventHandleFormOptions = {}): EventHandleForm {
   const state = reactive({ show: false, id: undefined as unknown, opinion: '', photo: '', photoShown: '' })
   const pad = useSignaturePad(['autograph'] as const)
-  const checks = options.checks ?? (['opinion', 'photo', 'signature'] as const)
+  const evidence = options.evidence ?? true
+  const checks = options.checks ?? (evidence ? (['opinion', 'photo', 'signature'] as const) : (['opinion'] as const))
   const send = options.send ?? ((body: Record<string, unknown>) => event.update(body as unknown as EventHandle))
   const bodyOf = options.body ?? alarmHandling
 
@@ -69,12 +78,32 @@ export function useEventHandleForm(options: EventHandleFormOptions = {}): EventH
     pad.forget()
   }
 
+  async function submit() {
+    if (!passesChecks(checks.map((part): RequiredCheck => [valueOf(part), HANDLE_CHECK_LABELS[part]]))) return
+    const body = bodyOf({
+      id: state.id, opinion: state.opinion, photo: state.photo,
+      signatureUrl: pad.signatures.autograph.url, signatureFile: pad.signatures.autograph.fileName,
+    })
+    const reply = await replyOf(send(body))
+    // refused or failed: the form stays open with what the user entered
+    if (!reply) return
+    if (!accepted(reply)) {
+      platform.ui.toast('处理失败')
+      return
+    }
+    platform.ui.toast('处理成功', { duration: 2000 })
+    state.show = false
+    options.onSuccess?.()
+  }
+  const press = options.oneAtATime ? exclusive(submit) : submit
+
   const valueOf = (part: HandlePart) => (part === 'opinion' ? state.opinion : part === 'photo' ? state.photo : pad.signatures.autograph.url)
 
   return {
     state,
     pad,
     marks: options.marks ?? [],
+    evidence,
     open(id) {
       empty()
       pad.clear()
@@ -86,21 +115,7 @@ export function useEventHandleForm(options: EventHandleFormOptions = {}): EventH
       empty()
     },
     async submit() {
-      if (!passesChecks(checks.map((part): RequiredCheck => [valueOf(part), HANDLE_CHECK_LABELS[part]]))) return
-      const body = bodyOf({
-        id: state.id, opinion: state.opinion, photo: state.photo,
-        signatureUrl: pad.signatures.autograph.url, signatureFile: pad.signatures.autograph.fileName,
-      })
-      const reply = await replyOf(send(body))
-      // refused or failed: the form stays open with what the user entered
-      if (!reply) return
-      if (!accepted(reply)) {
-        platform.ui.toast('处理失败')
-        return
-      }
-      platform.ui.toast('处理成功', { duration: 2000 })
-      state.show = false
-      options.onSuccess?.()
+      await press()
     },
   }
 }

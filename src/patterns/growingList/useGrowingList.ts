@@ -20,8 +20,10 @@ export interface GrowingListOptions<T, R = T> {
   firstSize?: number
   /** what each reach-bottom adds; 6 unless given */
   step?: number
-  /** one size that never grows: a reach-bottom loads nothing */
+  /** one size that never grows: a reach-bottom loads nothing (unless `repeatAtBottom`) */
   fixedSize?: number
+  /** with `fixedSize`: a reach-bottom loads the same page again */
+  repeatAtBottom?: boolean
   /** apply only the reply to the newest load (for a list whose query changes); by default the reply
    *  that arrives last gives the rows */
   latestOnly?: boolean
@@ -30,6 +32,8 @@ export interface GrowingListOptions<T, R = T> {
   pageHooks?: boolean
   /** a code-200 reply without `data.records` shows "失败" as well (the rows stay); by default it shows nothing */
   failWithoutList?: boolean
+  /** a refused reply shows "失败" too (the rows stay); by default it shows nothing */
+  failRefused?: boolean
   /** a failed request shows nothing of the list's own ("失败" otherwise) */
   quiet?: boolean
 }
@@ -56,7 +60,11 @@ export function useGrowingList<T, R = T>(options: GrowingListOptions<T, R>): Gro
     const current = loads?.next() ?? (() => true)
     try {
       const { data: reply } = await options.load(pageSize.value)
-      if (!current() || !accepted(reply)) return
+      if (!current()) return
+      if (!accepted(reply)) {
+        if (options.failRefused) platform.ui.toast('失败')
+        return
+      }
       if (!Array.isArray(reply.data?.records)) {
         if (options.failWithoutList) platform.ui.toast('失败')
         return
@@ -68,7 +76,10 @@ export function useGrowingList<T, R = T>(options: GrowingListOptions<T, R>): Gro
   }
 
   async function grow() {
-    if (options.fixedSize !== undefined) return
+    if (options.fixedSize !== undefined) {
+      if (options.repeatAtBottom) await load()
+      return
+    }
     pageSize.value += step
     await load()
   }

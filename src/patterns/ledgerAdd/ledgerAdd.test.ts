@@ -46,6 +46,19 @@ describe('entry form', () => {
     expect(service.bodies('/ravelund/sample/add')).toEqual([{}])
   })
 
+  it('without a success modal toasts the reply\'s message after an accepted add and empties what the member empties', async () => {
+    const { ui, service, add } = world(ok(null, '新增成功'))
+    const entry = { name: '样' }
+    const form = useLedgerAdd({ add, body: () => ({ ...entry }), onSuccess: () => { entry.name = '' } })
+    form.submit()
+    await flushPromises()
+    expect([ui.toasts.map((t) => t.text), ui.modals.length, entry.name]).toEqual([['新增成功'], 0, ''])
+    await vi.advanceTimersByTimeAsync(1000)
+    form.submit()
+    await flushPromises()
+    expect(service.bodies('/ravelund/sample/add')).toEqual([{ name: '样' }, { name: '' }])
+  })
+
   it.each<[string, RequiredCheck[], string | undefined]>([
     ['an empty list', [[[], '食材记录'], [0, '留样数量']], '食材记录不能为空'],
     ['a check with its own toast', [['张三', '留样人员'], { value: '', toast: '请上传留样照片！' }, ['', '餐次']], '请上传留样照片！'],

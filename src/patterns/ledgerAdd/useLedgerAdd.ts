@@ -19,10 +19,13 @@ export interface LedgerAddOptions {
   /** "throttle": the first press runs and presses in the next 1000 ms are dropped (most forms);
    *  "debounce": the submit runs 1000 ms after the last press of a burst */
   press?: 'throttle' | 'debounce'
-  /** the success modal's text */
-  successText: string
-  /** what the form empties after a success, before the modal */
+  /** the success modal's text; without it code 200 toasts the reply's `message` and the form stays open
+   *  for the next entry */
+  successText?: string
+  /** what the form empties after a success, before the modal or the toast */
   onSuccess?: () => void
+  /** a mask with this text covers the form while the add is on its way */
+  waitText?: string
 }
 
 export function useLedgerAdd(options: LedgerAddOptions) {
@@ -35,7 +38,9 @@ export function useLedgerAdd(options: LedgerAddOptions) {
     const owner = options.ownerKey === undefined ? {} : { [options.ownerKey]: platform.storage.get('schoolId') }
     const body = { ...owner, ...options.body() }
     state.sending = true
+    if (options.waitText) platform.ui.showLoading(options.waitText)
     const reply = await replyOf(options.add(body))
+    if (options.waitText) platform.ui.hideLoading()
     state.sending = false
     if (!reply) return
     if (!accepted(reply)) {
@@ -44,6 +49,10 @@ export function useLedgerAdd(options: LedgerAddOptions) {
       return
     }
     options.onSuccess?.()
+    if (options.successText === undefined) {
+      platform.ui.toast(reply.message)
+      return
+    }
     await platform.ui.modal({ content: options.successText, showCancel: false })
     router.back()
   }

@@ -23,9 +23,13 @@ export interface LedgerEditOptions<T extends LedgerRecordData> {
   /** the boxes start with the record's current pictures; by default they start empty (the fields keep
    *  their values either way, so a box left alone sends its field back as loaded) */
   showCurrentPictures?: boolean
-  /** removing a picture chosen on this form gives its field back the value the detail gave it, not ""
-   *  (where the box never showed that picture, "" would erase it unseen) */
+  /** the boxes hold every picture of a ","-joined field, one each, and removing a picture undoes what it
+   *  did: one chosen on this form gives its field back the value from before that upload, not "" (where
+   *  the box never showed the stored picture, "" would erase it unseen); a stored one the box showed
+   *  leaves the field without it, keeping the others (`PictureBox`'s `undoRemoval`) */
   restoreRemoved?: boolean
+  /** a mask with this text covers the form while the update is on its way */
+  waitText?: string
   /** the checks before the update, in order; the first failure stops it */
   checks?: (record: T) => readonly RequiredCheck[]
   /** a chosen set of fields; by default the whole record as loaded and edited goes back, `id` included */
@@ -37,17 +41,22 @@ export interface LedgerEditOptions<T extends LedgerRecordData> {
   successText?: string
   /** a refused update toasts this text in place of the reply's `message` */
   refusalText?: string
+  /** a form that saves once: code 200 asks for the record again and hides the button for good (before
+   *  `successText`'s modal) */
+  saveOnce?: boolean
   /** runs after each reply of the update (not after a failed request), before its modal or toast */
   onReplied?: (accepted: boolean) => void
   /** runs once the record has loaded */
   onLoaded?: (record: T) => void
-  /** asked before the record, every time it is (`ledgerDetail`'s `before`) */
-  before?: () => Promise<HttpResponse<unknown>>
+  /** asked before the record, every time it is (`ledgerDetail`'s `before`: a request, or the member's own step) */
+  before?: () => Promise<HttpResponse<unknown> | boolean>
   /** code 200 toasts the reply's `message` with the success icon and goes back one page this many ms
    *  later (the form takes no more presses); other codes toast the `message` and the form stays */
   successBack?: number
   /** a refused detail toasts the reply's `message` (by default it shows nothing) */
   refusalToast?: boolean
+  /** code 200 toasts the reply's `message` before the success modal */
+  successToast?: boolean
 }
 
 export interface LedgerEdit<T extends LedgerRecordData = LedgerRecordData> extends LedgerDetail<T> {
@@ -55,28 +64,31 @@ export interface LedgerEdit<T extends LedgerRecordData = LedgerRecordData> exten
   previews: Record<string, string>
   /** empties the pictures shown in the boxes; the fields keep their values */
   clearPreviews(): void
-  /** a box's picture was removed: its field is emptied, or given back as loaded (`restoreRemoved`) */
+  /** a box's picture was removed: its field is emptied (without `restoreRemoved`, whose boxes undo it themselves) */
   pictureRemoved(field: string): void
+  /** the boxes undo what a removed picture did (`restoreRemoved`) */
+  readonly undoRemoval: boolean
   /** the submit button */
   submit(): void
   readonly sending: boolean
+  /** whether the submit button shows: always, unless `saveOnce` has saved */
+  readonly canSave: boolean
 }
 
 export function useLedgerEdit<T extends LedgerRecordData>(options: LedgerEditOptions<T>): LedgerEdit<T> {
   const previews = reactive<Record<string, string>>(Object.fromEntries((options.pictures ?? []).map((f) => [f, ''])))
-  const asLoaded: Record<string, unknown> = {}
   const detail = useLedgerDetail<T>({
     detail: options.detail,
     id: options.id,
     before: options.before,
     refusalToast: options.refusalToast,
     onLoaded(record) {
-      for (const f of options.pictures ?? []) asLoaded[f] = record[f]
-      if (options.showCurrentPictures) for (const f of options.pictures ?? []) previews[f] = textOf(record[f])
+      // a reload brings the form back to the record as stored, boxes included
+      for (const f of options.pictures ?? []) previews[f] = options.showCurrentPictures ? textOf(record[f]) : ''
       options.onLoaded?.(record)
     },
   })
-  const state = { sending: false, done: false }
+  const state = reactive({ sending: false, done: false })
   const entry = usePageEntry()
   let backTimer: ReturnType<typeof setTimeout> | undefined
   onPageUnload(() => clearTimeout(backTimer))
@@ -87,7 +99,9 @@ export function useLedgerEdit<T extends LedgerRecordData>(options: LedgerEditOpt
     if (options.checks && !passesChecks(options.checks(record))) return
     const body = options.body ? options.body(record, detail.id.value) : { ...record }
     state.sending = true
+    if (options.waitText) platform.ui.showLoading(options.waitText)
     const reply = await replyOf(options.update(body))
+    if (options.waitText) platform.ui.hideLoading()
     state.sending = false
     if (!reply) return
     const taken = accepted(reply)
@@ -106,6 +120,11 @@ export function useLedgerEdit<T extends LedgerRecordData>(options: LedgerEditOpt
       platform.ui.toast(!taken && options.refusalText !== undefined ? options.refusalText : reply.message)
       return
     }
+    if (options.saveOnce) {
+      state.done = true
+      void detail.reload()
+    }
+    if (options.successToast) platform.ui.toast(reply.message)
     await platform.ui.modal({ content: options.successText, showCancel: false })
     router.back()
   }
@@ -120,11 +139,15 @@ export function useLedgerEdit<T extends LedgerRecordData>(options: LedgerEditOpt
     },
     pictureRemoved(field) {
       const record = detail.record.value as Record<string, unknown>
-      record[field] = options.restoreRemoved ? asLoaded[field] : ''
+      record[field] = ''
     },
+    undoRemoval: Boolean(options.restoreRemoved),
     submit: () => pressed(),
     get sending() {
       return state.sending
+    },
+    get canSave() {
+      return !(options.saveOnce && state.done)
     },
   }
 }

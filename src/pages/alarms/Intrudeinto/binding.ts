@@ -12,7 +12,7 @@ import { storedLogin } from '@/common/login'
 import { camera } from '@/api/camera'
 import { expiredHealthCertificate } from '@/api/expiredHealthCertificate'
 import { event } from '@/api/event'
-import type { Camera, EventRecord, ExpiredHealthCertificate, PageReply } from '@/api/contract'
+import type { AreaCamera, EventRecord, ExpiredHealthCertificate, PageReply } from '@/api/contract'
 
 type PersonId = ExpiredHealthCertificate['id']
 
@@ -23,7 +23,7 @@ const areaOf = (area: unknown) =>
 const unbound = (id: unknown) => id === undefined || id === null || id === ''
 
 export function useStaffBinding(options: { reload: () => Promise<void> }) {
-  const cameras = shallowRef<Camera[]>([])
+  const cameras = shallowRef<AreaCamera[]>([])
   const staff = shallowRef<ExpiredHealthCertificate[]>([])
   /** the camera ids of the ticked person's area */
   const area = shallowRef(new Set<string>())

@@ -1,0 +1,80 @@
+// A list whose cards carry a reply trigger for the enterprise: the paging and the "新增" bar of
+// `ledgerList` (no swipe rows), a tap on a card opening its detail, and the trigger, which opens the
+// member's reply form (`eventHandleForm`) for the accounts the member names and never opens the card.
+import { useLedgerList, type LedgerListModel, type LedgerListOptions, type LedgerRecord } from '@/patterns/ledgerList'
+import { useEventHandleForm, type EventHandleFormModel, type HandleValues } from '@/patterns/eventHandleForm'
+import type { HttpResponse } from '@/common/http'
+import type { LoginUser } from '@/api/types'
+
+export type Login = LoginUser | ''
+
+export interface FeedbackTriggerSpec<T> {
+  /** the trigger's text */
+  text: string
+  /** a small button under the card's lines, or a red text in a line of the card */
+  look: 'button' | 'text'
+  /** whether a card carries it */
+  shown(row: T, login: Login): boolean
+  /** the accounts its tap opens the reply form for; for the others the tap does nothing */
+  opensFor(login: Login): boolean
+}
+
+export interface FeedbackReplySpec {
+  /** the update endpoint */
+  send: (body: Record<string, unknown>) => Promise<HttpResponse>
+  /** the fields sent, from what the form holds */
+  body: (values: HandleValues) => Record<string, unknown>
+  /** the photo and signature rows beside the text; false: the text alone */
+  evidence: boolean
+}
+
+export interface FeedbackListOptions<T extends LedgerRecord> {
+  load: LedgerListOptions<T>['load']
+  /** the body key of the stored schoolId */
+  ownerKey: string
+  /** a tap on a card opens it with the record's id */
+  detailPage: string
+  /** "新增" in the bar that sticks at the top; without it there is no bar */
+  addPage?: string
+  /** who sees "新增" (login type 2 unless given) */
+  addFor?: (login: Login) => boolean
+  trigger: FeedbackTriggerSpec<T>
+  reply: FeedbackReplySpec
+}
+
+export interface FeedbackList<T extends LedgerRecord = LedgerRecord> {
+  list: LedgerListModel<T>
+  form: EventHandleFormModel
+  trigger: FeedbackTriggerSpec<T>
+  /** whether the row's card carries the trigger, for the account signed in when the page was last shown */
+  shown(row: T): boolean
+  /** the trigger's tap */
+  tap(row: T): void
+}
+
+export function useFeedbackList<T extends LedgerRecord>(options: FeedbackListOptions<T>): FeedbackList<T> {
+  const list = useLedgerList<T>({
+    load: options.load,
+    ownerKey: options.ownerKey,
+    detailPage: options.detailPage,
+    addPage: options.addPage,
+    addFor: options.addFor,
+  })
+  const form = useEventHandleForm({
+    send: options.reply.send,
+    body: options.reply.body,
+    evidence: options.reply.evidence,
+    // the reply goes once: a second press while it is on its way sends nothing
+    oneAtATime: true,
+    onSuccess: () => void list.load(),
+  })
+  return {
+    list,
+    form,
+    trigger: options.trigger,
+    shown: (row) => options.trigger.shown(row, list.login.value),
+    tap(row) {
+      if (options.trigger.opensFor(list.login.value)) form.open(row.id)
+    },
+  }
+}
