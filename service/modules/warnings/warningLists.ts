@@ -122,9 +122,10 @@ function seedCameraFaults(db: Db, uploadsDir: string) {
     eventCode, eventName: SCHOOL_FUNC[eventCode as keyof typeof SCHOOL_FUNC], status, deleteFlag: 0, occurrenceArea: DEMO_CAMERAS[n % DEMO_CAMERAS.length],
     picName: shot(eventCode), videoName: null, expiredHealthCertificateId: '',
   }, now(at))
-  // thirteen of each fault, in every status, a day apart
+  // thirteen of each fault, in every status, a day apart, late in the day (the newest alarms of the all-kinds
+  // list are one of each fault)
   for (const [k, code] of CAMERA_FAULT_CODES.entries()) {
-    for (let i = 0; i < 13; i++) add(DEMO_SCHOOL_ID, code, i + k, (i + k) % 3, daysAgo(1 + i, 6 + k * 4, (i * 11) % 60))
+    for (let i = 0; i < 13; i++) add(DEMO_SCHOOL_ID, code, i + k, (i + k) % 3, daysAgo(1 + i, 18 + k, (i * 11) % 60))
   }
   // a status no table names, and a fault of the camera kind the faults' titles leave unnamed
   add(DEMO_SCHOOL_ID, 12, 2, 3, daysAgo(15, 9, 40))
