@@ -29,12 +29,15 @@ export interface EventDetailOptions {
   onStatusTap: 'handle' | readonly StatusChoice[]
   /** `false`: the service's clip setting is not asked for on show (the page sends only its own requests) */
   clipSetting?: boolean
+  /** a fixed alarm built into the page: nothing is asked for, the status row opens nothing, and the rows
+   *  read time, kind (in red), status, screenshot, clip */
+  sample?: EventRecord
 }
 
 export function useEventDetail(options: EventDetailOptions) {
   const id = ref('')
   /** the alarm shown; null until a reply brings one */
-  const alarm = shallowRef<EventRecord | null>(null)
+  const alarm = shallowRef<EventRecord | null>(options.sample ?? null)
   /** the service's clip setting: kept, shown nowhere */
   const eventVideo = shallowRef<unknown>(null)
   const pickerShown = ref(false)
@@ -51,6 +54,7 @@ export function useEventDetail(options: EventDetailOptions) {
   const choices = options.onStatusTap === 'handle' ? [] : options.onStatusTap
 
   function tapStatus() {
+    if (options.sample) return
     if (handling) {
       if (Number(storedLogin()?.type) === 2) handling.open(id.value)
       return
@@ -71,16 +75,18 @@ export function useEventDetail(options: EventDetailOptions) {
     void load()
   }
 
-  onPageLoad((query) => {
-    id.value = query.id ?? ''
-    void load()
-  })
+  if (!options.sample) {
+    onPageLoad((query) => {
+      id.value = query.id ?? ''
+      void load()
+    })
 
-  onPageShow(async () => {
-    if (options.clipSetting === false) return
-    const reply = await replyOf(event.eventVideo())
-    if (reply && accepted(reply)) eventVideo.value = reply.data
-  })
+    onPageShow(async () => {
+      if (options.clipSetting === false) return
+      const reply = await replyOf(event.eventVideo())
+      if (reply && accepted(reply)) eventVideo.value = reply.data
+    })
+  }
 
   // where the route has pull-down, it ends at once: nothing on the page reloads by it
   onPullDownRefresh(() => stopPullDownRefresh())
