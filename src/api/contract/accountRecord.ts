@@ -2,7 +2,7 @@
 import type { AccountType } from './types'
 
 /** one account; never its password or anything derived from it */
-export interface AccountUser {
+export type AccountUser = {
   id: number
   /** the enterprise, bureau or company the account belongs to */
   schoolId: number
@@ -18,7 +18,7 @@ export interface AccountUser {
 }
 
 /** a law-enforcement officer as the officer edit form reads and writes it, keyed by the account's id */
-export interface EnterpriseUser {
+export type EnterpriseUser = {
   id: number
   name: string
   schoolId: number

@@ -1,0 +1,6 @@
+export { ACCOUNT_SETS, accountTypeOfTitle, type AccountSet, type AccountSetName } from './sets'
+export { useNameTable, type NameTable } from './nameTable'
+export { useAccountCells, useOfficerList, type AccountCells, type OfficerList } from './useAccountList'
+export { default as AccountListPage } from './AccountListPage.vue'
+export { default as AccountAddPage } from './AccountAddPage.vue'
+export { default as AccountDetailPage } from './AccountDetailPage.vue'
