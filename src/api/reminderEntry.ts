@@ -6,7 +6,7 @@ export const reminderEntry = {
   remind: endpoint<{ enterpriseId: unknown; type: number; relationId?: unknown; userId?: unknown }>(REMIND_PATH),
   /** the reminders the enterprise received, newest first */
   list: endpoint<ListQuery & { enterpriseId?: unknown }, PageReply<ReminderEntry>>(REMINDERS.paths.list),
-  /** the enterprise's answer to one reminder */
-  replyRemind: endpoint<{ id: unknown; enterpriseReply: string }>(REPLY_REMIND_PATH),
+  /** the enterprise's answer to one reminder: { id, enterpriseReply } */
+  replyRemind: endpoint<Record<string, unknown>>(REPLY_REMIND_PATH),
   replyRemindDetail: endpoint<{ id: unknown }, ReminderEntry>(REMINDERS.paths.detail),
 }
