@@ -23,6 +23,8 @@ import { createFakeService, type Replies } from './fakeService'
 
 export * from './fakeService'
 export * from './fixtures'
+/** what the page's charts drew (the setup puts the recording stand-in in the chart library's place) */
+export { fakeCharts } from '@/patterns/chartWidget/fakeLibrary'
 
 export interface OpenOptions {
   /** signed in as this user: token, logined, logindata, schoolId, schoolName and type are stored */

@@ -2,11 +2,13 @@
 // this file, lazily, so it is a chunk of its own that no screen without a chart loads.
 import { init, use } from 'echarts/core'
 import { BarChart, LineChart, PieChart } from 'echarts/charts'
-import { GridComponent, LegendComponent } from 'echarts/components'
+import { DataZoomInsideComponent, DataZoomSliderComponent, GridComponent, LegendComponent, TitleComponent } from 'echarts/components'
 import { CanvasRenderer } from 'echarts/renderers'
 import type { ChartLibrary } from './types'
 
 use([PieChart, BarChart, LineChart, LegendComponent, GridComponent, CanvasRenderer])
+// the sensor charts: zoom by touch and by slider, and the donuts' centre text
+use([DataZoomInsideComponent, DataZoomSliderComponent, TitleComponent])
 
 export const library: ChartLibrary = {
   init: (element) => init(element, undefined, { renderer: 'canvas' }),

@@ -61,6 +61,7 @@ describe('growing list', () => {
     ['a reply without a list', { code: 200, message: '', data: { records: null } } as Reply, []],
     ['a reply without data, saying "失败" when asked', { code: 200, message: '' } as Reply, ['失败'], { failWithoutList: true }],
     ['a refusal, in silence even then', refused('系统繁忙'), [], { failWithoutList: true }],
+    ['a refusal, saying "失败" when asked', refused('系统繁忙'), ['失败'], { failRefused: true }],
     ['no network', NETWORK_FAILURE, ['请检查网络连接', '失败']],
     ['no network, quietly when asked', NETWORK_FAILURE, ['请检查网络连接'], { quiet: true }],
   ])('keeps the rows shown on %s', async (_, reply, toasts, options = {}) => {

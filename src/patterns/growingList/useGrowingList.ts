@@ -30,6 +30,8 @@ export interface GrowingListOptions<T, R = T> {
   pageHooks?: boolean
   /** a code-200 reply without `data.records` shows "失败" as well (the rows stay); by default it shows nothing */
   failWithoutList?: boolean
+  /** a refused reply shows "失败" too (the rows stay); by default it shows nothing */
+  failRefused?: boolean
   /** a failed request shows nothing of the list's own ("失败" otherwise) */
   quiet?: boolean
 }
@@ -56,7 +58,11 @@ export function useGrowingList<T, R = T>(options: GrowingListOptions<T, R>): Gro
     const current = loads?.next() ?? (() => true)
     try {
       const { data: reply } = await options.load(pageSize.value)
-      if (!current() || !accepted(reply)) return
+      if (!current()) return
+      if (!accepted(reply)) {
+        if (options.failRefused) platform.ui.toast('失败')
+        return
+      }
       if (!Array.isArray(reply.data?.records)) {
         if (options.failWithoutList) platform.ui.toast('失败')
         return

@@ -8,7 +8,7 @@ describe('supervisor ledger menu', () => {
     expect(app.title()).toBe('食安台账')
     expect(app.findAll('.van-grid-item').map((el) => el.textContent)).toEqual(['食安台账记录', '紫外线消毒灯', '消毒柜'])
     expect(app.findAll('.van-grid-item img').map((img) => img.getAttribute('src'))).toEqual(Array(3).fill('/static/ICON/spaq-Menu/Foodtraceability.png'))
-    const push = vi.spyOn(router, 'push')
+    const push = vi.spyOn(router, 'push').mockResolvedValue(true)
     for (const title of ['紫外线消毒灯', '消毒柜']) await app.click(title)
     expect(push.mock.calls.map(([url]) => url)).toEqual([
       `../lampPage/lampPage?title=${encodeURIComponent('紫外线消毒灯')}`,

@@ -1,0 +1,2 @@
+export { default as IotSummaryPage } from './IotSummaryPage.vue'
+export { useIotSummary, type IotSummaryLogic, type IotSummarySettings } from './useIotSummary'
