@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { multipart, PNG, testService, type TestService } from './testing'
-import { UPLOAD_PATHS } from './files'
+import { UPLOAD_PATHS, VIDEO_UPLOAD_PATH } from './files'
 import { verifyPassword, userByAccount } from './auth'
 
 // the JSON endpoints anybody may call; every other one needs a session token
@@ -11,7 +11,7 @@ const OPEN_TO_ALL = new Set([
   '/ravelund/map/nearbyPlaces',
   // the data of the public enterprise page behind the enterprise file's QR code
   '/customer/info',
-  ...UPLOAD_PATHS,
+  ...UPLOAD_PATHS, VIDEO_UPLOAD_PATH,
 ])
 
 let svc: TestService

@@ -40,9 +40,10 @@ describe('the app\'s page', () => {
     expect(res.headers).toMatchObject({ 'cache-control': 'no-cache', 'x-content-type-options': 'nosniff', 'referrer-policy': 'strict-origin-when-cross-origin' })
   })
 
-  it('names a base address built into the app for pictures and connections, its host for the alarm channel', () => {
+  it('names a base address built into the app for pictures, videos and connections, its host for the alarm channel', () => {
     const policy = directives(appPolicy({ baseUrl: 'https://food.example.com/', alarmPort: 50001 }, { hostname: 'elsewhere' }))
     expect(policy['img-src']).toEqual(["'self'", 'data:', 'blob:', 'https://food.example.com'])
+    expect(policy['media-src']).toEqual(["'self'", 'blob:', 'https://food.example.com'])
     expect(policy['connect-src']).toEqual(["'self'", 'https://food.example.com', 'ws://food.example.com:50001', 'wss://food.example.com:50001'])
   })
 

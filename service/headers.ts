@@ -1,7 +1,7 @@
 // The headers of every answer: nosniff and a referrer policy everywhere, and for the app's own page a
 // Content-Security-Policy built from the settings the app was built with (its own scripts and styles; the
 // base address and the alarm channel to connect to; pictures from itself, data:, blob:, the base address
-// and the map tiles). The page is never cached stale; the hashed build files are cached for good.
+// and the map tiles; videos from itself, blob: and the base address). The page is never cached stale; the hashed build files are cached for good.
 import type { FastifyRequest } from 'fastify'
 import type { AppSettings, Service } from './types'
 
@@ -40,7 +40,8 @@ export function appPolicy(settings: AppSettings, req: Pick<FastifyRequest, 'host
     "font-src 'self'",
     `img-src ${join("'self'", 'data:', 'blob:', base, originOf(settings.mapTileUrl))}`,
     `connect-src ${join("'self'", base, ...alarm)}`,
-    "media-src 'self' blob:",
+    // the clips of alarms and inspections come from the service, as the pictures do
+    `media-src ${join("'self'", 'blob:', base)}`,
     "object-src 'none'",
     "frame-ancestors 'none'",
     "base-uri 'self'",

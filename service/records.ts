@@ -7,7 +7,7 @@ import type { Mode, Rule } from './rules'
 import type { Db } from './db'
 import { now } from './dates'
 import { canAccessSchool, visibleSchoolIds } from './access'
-import { fileUrl, isStoredFileName, storedNameOf } from './files'
+import { fileUrl, isStoredFileName, isStoredVideoName, storedNameOf } from './files'
 import { fail, forbidden, ok } from './reply'
 import { checkedName, compileFilters, listPage, type FilterMatch, type RecordFilter, type RecordRow } from './recordQueries'
 import type { ApiReply, LedgerPaths } from '../src/api/contract'
@@ -28,6 +28,8 @@ export interface RecordStore {
   owner?: readonly string[]
   /** picture and signature fields; a value may hold several names joined by "," */
   pictures?: readonly string[]
+  /** video fields: one stored video's name when written, its address when read */
+  videos?: readonly string[]
 }
 
 /** the named fields of a record type, without its index signature */
@@ -50,6 +52,12 @@ export interface RecordSpec<R = Body> {
   /** the fields a read shows, computed from the stored record (and, for names of other rows, the database;
    *  for addresses of the service's own, its base address) */
   present?: (record: Body, db: Db, baseUrl: string) => Body
+  /** the client's `createTime` is a field of the record (a planned time), stored and read as sent; the
+   *  store keeps its own time of creation apart, for the order of the lists */
+  clientCreateTime?: boolean
+  /** an add names its enterprise under an owner key: without one it is refused, also for an enterprise
+   *  account (which is otherwise filed under its own) */
+  ownerRequired?: boolean
 }
 
 export type { FilterMatch, RecordFilter } from './recordQueries'
@@ -76,9 +84,10 @@ export function recordsOf(db: Db, kind: string, ownerIds: number[]): StoredRecor
 }
 
 /** stores a record; a body that carries its own createTime (a module's or a test's row) was made then, so
- *  its lists, days and badges go by the time its reads show */
-export function insertRecord(db: Db, kind: string, ownerId: number, body: Body, createTime = now()): number {
-  const made = typeof body.createTime === 'string' && body.createTime ? body.createTime : createTime
+ *  its lists, days and badges go by the time its reads show, unless `bodyTime` is false (the body's time
+ *  is a field of its own) */
+export function insertRecord(db: Db, kind: string, ownerId: number, body: Body, createTime = now(), bodyTime = true): number {
+  const made = bodyTime && typeof body.createTime === 'string' && body.createTime ? body.createTime : createTime
   const info = db.prepare('INSERT INTO records (kind, owner_id, body, created_at, updated_at) VALUES (?, ?, ?, ?, ?)').run(kind, ownerId, JSON.stringify(body), made, made)
   return Number(info.lastInsertRowid)
 }
@@ -86,15 +95,16 @@ export function insertRecord(db: Db, kind: string, ownerId: number, body: Body, 
 /** a stored file value as the client should see it: display URLs in place of names */
 export function displayFiles(value: unknown, baseUrl: string): unknown {
   if (typeof value !== 'string' || !value) return value
-  return value.split(',').map((v) => (isStoredFileName(v) ? fileUrl(baseUrl, v) : v)).join(',')
+  return value.split(',').map((v) => (isStoredFileName(v) || isStoredVideoName(v) ? fileUrl(baseUrl, v) : v)).join(',')
 }
 
-/** a file value from a client as stored names; null when a part is not a file this service issued (by its
- *  name, or by its display URL on this service's address) */
-function storedFiles(db: Db, value: unknown, baseUrl: string): string | null {
+/** a file value from a client as stored names; null when a part is not a file of the kind this service
+ *  issued (by its name, or by its display URL on this service's address). A video field holds one video */
+function storedFiles(db: Db, value: unknown, baseUrl: string, kind: 'picture' | 'video' = 'picture'): string | null {
   if (value === '' || value === null || value === undefined) return ''
   if (typeof value !== 'string') return null
-  const names = value.split(',').map((v) => storedNameOf(db, v.trim(), baseUrl))
+  const parts = kind === 'video' ? [value] : value.split(',')
+  const names = parts.map((v) => storedNameOf(db, v.trim(), baseUrl, kind))
   return names.every((n) => n) ? names.join(',') : null
 }
 
@@ -106,7 +116,10 @@ export function records<R = Body>(store: RecordStore, spec: RecordSpec<R> = {}):
   if (!store.owner?.length) throw new Error(`records of ${kind}: no owner keys`)
   const ownerKeys = store.owner
   const [ownerKey] = ownerKeys
-  const fileFields: readonly string[] = store.pictures ?? []
+  const pictureFields: readonly string[] = store.pictures ?? []
+  const videoFields: readonly string[] = store.videos ?? []
+  const fileFields = [...pictureFields, ...videoFields]
+  const clientTime = spec.clientCreateTime === true
   const fields: readonly string[] | undefined = spec.fields
   const fixed: readonly string[] = spec.fixed ?? []
   const filters = compileFilters(kind, spec.filters)
@@ -129,12 +142,13 @@ export function records<R = Body>(store: RecordStore, spec: RecordSpec<R> = {}):
   const clean = (db: Db, body: Body, baseUrl: string, stored?: Body): { fields: Body } | { refusal: ApiReply } => {
     const out: Body = {}
     for (const [k, v] of Object.entries(body)) {
-      if (k === 'id' || k === 'createTime' || k === 'updateTime' || ownerKeys.includes(k)) continue
+      if (k === 'id' || (k === 'createTime' && !clientTime) || k === 'updateTime' || ownerKeys.includes(k)) continue
       if (fields && !fields.includes(k)) continue
       let value = v
       if (fileFields.includes(k)) {
-        value = storedFiles(db, v, baseUrl)
-        if (value === null) return { refusal: fail(`图片无效：${k}`, 400) }
+        const video = videoFields.includes(k)
+        value = storedFiles(db, v, baseUrl, video ? 'video' : 'picture')
+        if (value === null) return { refusal: fail(`${video ? '视频' : '图片'}无效：${k}`, 400) }
       }
       if (stored && fixed.includes(k)) {
         if (JSON.stringify(value ?? '') !== JSON.stringify(stored[k] ?? '')) return { refusal: fail(`不能修改：${k}`, 400) }
@@ -145,8 +159,9 @@ export function records<R = Body>(store: RecordStore, spec: RecordSpec<R> = {}):
     return { fields: out }
   }
 
-  const ownerFrom = (body: Body, ctx: EndpointContext): number | null => {
+  const ownerFrom = (body: Body, ctx: EndpointContext, adding = false): number | null => {
     for (const k of ownerKeys) if (body[k] !== undefined && body[k] !== null && body[k] !== '') return Number(body[k])
+    if (adding && spec.ownerRequired) return null
     return ctx.caller.user.type === 2 ? ctx.caller.user.school_id : null
   }
 
@@ -180,14 +195,14 @@ export function records<R = Body>(store: RecordStore, spec: RecordSpec<R> = {}):
       }
       if (paths.add) {
         service.endpoint(paths.add, (body, ctx) => {
-          const owner = ownerFrom(body, ctx)
+          const owner = ownerFrom(body, ctx, true)
           if (owner === null) return fail('缺少企业', 400)
           if (!canAccessSchool(db, ctx.caller.user, owner)) return forbidden()
           const refusal = refusalOf(body, 'add')
           if (refusal) return fail(refusal, 400)
           const cleaned = clean(db, body, ctx.baseUrl)
           if ('refusal' in cleaned) return cleaned.refusal
-          const id = insertRecord(db, kind, owner, cleaned.fields)
+          const id = insertRecord(db, kind, owner, cleaned.fields, now(), !clientTime)
           return ok({ id }, '添加成功')
         })
       }
@@ -215,7 +230,7 @@ export function records<R = Body>(store: RecordStore, spec: RecordSpec<R> = {}):
       }
     },
     seed: spec.seed
-      ? (db, env) => { for (const row of spec.seed!(db, env)) insertRecord(db, kind, row.ownerId, row.body, row.createTime) }
+      ? (db, env) => { for (const row of spec.seed!(db, env)) insertRecord(db, kind, row.ownerId, row.body, row.createTime, !clientTime) }
       : undefined,
   }
 }

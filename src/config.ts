@@ -36,6 +36,8 @@ export const $BDURL = BASE_URL
 export const $Upload = $BDURL + 'ravelund/oss/receivePic'
 export const $AuUpload = $BDURL + '/ravelund/oss/receivePicAutograph'
 export const $uploadHeadImageUpload = $BDURL + '/ravelund/user/uploadHeadImage'
+/** the video upload address (the inspection records' clips) */
+export const $VideoUpload = $BDURL + 'ravelund/oss/receiveVideo'
 
 /** what a card shows in place of a picture that does not load (Vant's image takes it as its error icon) */
 export const PICTURE_PLACEHOLDER = '/static/img/placeholder.png'

@@ -9,10 +9,15 @@ import type { UploadReply } from '@/api/types'
 export class UploadFailed extends Error {}
 
 /** resolves with the parsed reply, whatever its code; rejects on no response or a reply that is not JSON.
- *  `token: false` sends none even when one is stored (the registration, made before any sign-in) */
-export async function uploadFile(url: string, file: Blob, fileName = (file as File).name || 'upload.png', { token = true } = {}): Promise<UploadReply> {
+ *  `token: false` sends none even when one is stored (the registration, made before any sign-in);
+ *  `fields` are form fields sent beside the file */
+export async function uploadFile(
+  url: string, file: Blob, fileName = (file as File).name || 'upload.png', { token = true, fields }: { token?: boolean; fields?: Record<string, string> } = {},
+): Promise<UploadReply> {
   const stored = token ? storedToken() : null
-  const res = await platform.net.upload({ url, file, fileName, field: 'file', timeoutMs: TIMEOUTS.upload, ...(stored ? { headers: { token: stored } } : {}) })
+  const res = await platform.net.upload({
+    url, file, fileName, field: 'file', timeoutMs: TIMEOUTS.upload, ...(fields ? { fields } : {}), ...(stored ? { headers: { token: stored } } : {}),
+  })
   try {
     const reply = JSON.parse(res.text) as UploadReply
     if (reply && typeof reply === 'object') return reply

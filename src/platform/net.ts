@@ -20,6 +20,8 @@ export interface NetUpload {
   fileName: string
   /** multipart field; "file" for every upload of the app */
   field: string
+  /** more form fields sent beside the file */
+  fields?: Record<string, string>
   headers?: Record<string, string>
   timeoutMs: number
 }
@@ -47,9 +49,10 @@ export function createBrowserNet(): Net {
   return {
     request: ({ url, method, headers, body, timeoutMs }) =>
       send(url, { method, headers, body: method === 'GET' || method === 'HEAD' ? undefined : body }, timeoutMs),
-    upload({ url, file, fileName, field, headers, timeoutMs }) {
+    upload({ url, file, fileName, field, fields = {}, headers, timeoutMs }) {
       const form = new FormData()
       form.append(field, file, fileName)
+      for (const [name, value] of Object.entries(fields)) form.append(name, value)
       return send(url, { method: 'POST', headers, body: form }, timeoutMs)
     },
   }

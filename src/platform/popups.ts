@@ -3,4 +3,4 @@
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 
-export { showToast, showLoadingToast, closeToast, showDialog, showConfirmDialog } from 'vant'
+export { showToast, showLoadingToast, closeToast, showDialog, showConfirmDialog, closeDialog } from 'vant'

@@ -22,10 +22,17 @@ export interface ModalOptions {
   cancelText?: string
 }
 
+/** a modal without buttons that a tap outside does not close: it stays until the app closes it */
+export interface BlockingModal {
+  close(): void
+}
+
 export interface Ui {
   toast(text: string, options?: ToastOptions): void
   /** resolves true on confirm, false on cancel */
   modal(options: ModalOptions): Promise<boolean>
+  /** a modal above every other layer, with no buttons, that covers the page until `close()` (an upload) */
+  blockingModal(options: { title?: string; content?: string }): BlockingModal
   showLoading(text?: string): void
   hideLoading(): void
 }
@@ -63,6 +70,25 @@ export function createBrowserUi(): Ui {
         return false
       }
     },
+    blockingModal({ title, content }) {
+      // closed before it loaded: it never shows
+      let closed = false
+      show((p) => {
+        if (closed) return
+        // a popup opened later stands above the ones before it, so this one covers every layer there is
+        void p.showDialog({
+          title, message: content, showConfirmButton: false, showCancelButton: false, closeOnClickOverlay: false,
+          closeOnPopstate: false, keyboardEnabled: false, className: 'blocking-modal',
+        }).catch(() => {})
+      })
+      return {
+        close() {
+          if (closed) return
+          closed = true
+          show((p) => p.closeDialog())
+        },
+      }
+    },
     showLoading(text = '加载中') {
       loading = true
       show((p) => p.showLoadingToast({ message: text, forbidClick: true, duration: 0 }))
@@ -75,6 +101,7 @@ export function createBrowserUi(): Ui {
 }
 
 export interface ShownToast { text: string; icon: ToastIcon; duration: number }
+export interface ShownBlockingModal { title?: string; content?: string; open: boolean }
 export interface OpenModal { options: ModalOptions; answer(confirm: boolean): void }
 
 /** records what would be shown; a test answers the modals it expects */
@@ -102,6 +129,13 @@ export function createFakeUi() {
         }
         modals.push(modal)
       })
+    },
+    /** every blocking modal shown, the open ones with `open` */
+    blocking: [] as ShownBlockingModal[],
+    blockingModal({ title, content }: { title?: string; content?: string }) {
+      const shown: ShownBlockingModal = { title, content, open: true }
+      fake.blocking.push(shown)
+      return { close: () => { shown.open = false } }
     },
     showLoading(text = '加载中') {
       fake.loading = text

@@ -8,7 +8,7 @@ export const NETWORK_FAILURE = Symbol('network failure')
 export const HANG = Symbol('hang')
 
 export interface RawReply { status: number; text: string }
-export interface SentRequest { url: string; path: string; body: Record<string, unknown>; headers: Record<string, string>; method: string; file?: { name: string; size: number } }
+export interface SentRequest { url: string; path: string; body: Record<string, unknown>; headers: Record<string, string>; method: string; file?: { name: string; size: number; type: string }; fields?: Record<string, string> }
 
 type Answer = ApiReply | RawReply | typeof NETWORK_FAILURE | typeof HANG
 export type Reply = Answer | ((body: Record<string, unknown>, req: SentRequest) => Answer | Promise<Answer>)
@@ -54,7 +54,7 @@ export function createFakeService(initial: Replies = {}) {
       return answer({ url: req.url, path: pathOf(req.url), body, headers: { ...req.headers }, method: req.method })
     },
     upload(req: NetUpload) {
-      return answer({ url: req.url, path: pathOf(req.url), body: {}, headers: { ...req.headers }, method: 'POST', file: { name: req.fileName, size: req.file.size } })
+      return answer({ url: req.url, path: pathOf(req.url), body: {}, headers: { ...req.headers }, method: 'POST', file: { name: req.fileName, size: req.file.size, type: req.file.type }, fields: { ...req.fields } })
     },
   }
 

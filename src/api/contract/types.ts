@@ -141,6 +141,10 @@ export type InfoNotEnteredRow = { createTime: string } & Record<LedgerFlagKey, n
 
 /** the enterprise filters of `/ravelund/school/list`; null or "" sets none */
 export interface SchoolListQuery {
+  /** 2: enterprises */
+  type?: number
+  /** the asking form's own enterprise ("" for none); the service lists what the caller may see whatever it says */
+  id?: unknown
   schoolName?: string
   pageNo: number
   pageSize: number

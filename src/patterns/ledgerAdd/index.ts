@@ -7,3 +7,6 @@ export { default as PictureBox } from '@/components/PictureBox.vue'
 // a ledger's rows declared once as a table, drawn on its entry form, edit form and record page
 export { default as LedgerFields } from './LedgerFields.vue'
 export { lookOf, markedFields, type FieldKind, type FieldLook, type FieldsMode, type LedgerField, type LedgerFieldTable } from './ledgerFields'
+// the enterprises a form names, asked once when it is created
+export { useEnterpriseChoices, idUnlessOne, type EnterpriseChoices, type EnterpriseChoicesOptions } from './useEnterpriseChoices'
+export { default as VideoBox } from '@/components/VideoBox.vue'
