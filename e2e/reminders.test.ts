@@ -33,8 +33,8 @@ describe('reminders and complaints', () => {
     await mine.getByRole('button', { name: '待办事项' }).click()
     await expect.poll(() => routeOf(kitchen)).toBe('pages/dbsx/dbsx')
     expect(await barTitle(kitchen).textContent()).toBe('待办事项')
-    // the new reminder heads the list, beside the seeded ones
-    await expect.poll(() => cards(kitchen).count()).toBe(5)
+    // the new reminder heads the first ten, above the seeded ones
+    await expect.poll(() => cards(kitchen).count()).toBe(10)
     const fresh = cards(kitchen).first()
     expect(await fresh.textContent()).toContain('事件类型:食安台账点击回复')
 

@@ -1,65 +1,113 @@
 // Reminders from a supervisor to an enterprise: fill in the ledgers, renew a licence or a health
-// certificate, see to a sensor's alarm. Only a supervisor of the enterprise's bureau may send one; the
-// enterprise's own accounts answer each once with a text.
-import type { Body, ServiceModule } from '../../types'
+// certificate, see to a sensor's alarm. Only a supervisor of the enterprise's bureau may send one, and
+// only the reminded enterprise's accounts answer it; the answer to a reminder about an alarm closes it.
+// The enterprise lists its reminders and reads one with the time of its answer.
 import type { Db } from '../../db'
-import { canAccessSchool } from '../../access'
-import { findRecord, insertRecord, records } from '../../records'
+import type { ServiceModule } from '../../types'
+import { canAccessSchool, visibleSchoolIds } from '../../access'
+import { compileFilters, listPage } from '../../recordQueries'
+import { findRecord, insertRecord, toStored, type StoredRecord } from '../../records'
 import { getSchool } from '../../schools'
 import { daysAgo, now } from '../../dates'
-import { CAP } from '../../rules'
 import { DEMO_SCHOOL_ID } from '../../seed'
+import { CAP } from '../../rules'
 import { fail, forbidden, ok } from '../../reply'
-import { REMIND_PATH, REMINDERS, REPLY_REMIND_PATH, namesPerson, replyStateOf } from '../../../src/api/contract'
+import {
+  ALARM_REMINDER_SENSORS, IOT_ALARM_KIND, IOT_DEVICE_KIND, REMINDER_KIND, REMINDERS, STAFF_STORE, namesPerson, reminderSubject, replyStateOf,
+  type AlarmReminderType, type ReminderEntry,
+} from '../../../src/api/contract'
 
-export const REMINDER_KIND = REMINDERS.kind
+export { REMINDER_KIND }
 
-/** the record store's kind of the staff register, whose records carry the person's `name` */
-const STAFF_KIND = 'expiredHealthCertificate'
+const reminderFilters = compileFilters(REMINDER_KIND, { type: 'equals', relationId: 'equals' })
+
+/** a reminder as the app reads it */
+export function presentReminder(r: StoredRecord): ReminderEntry {
+  const { senderId: _sender, ...fields } = r.body as Omit<ReminderEntry, 'id'> & { senderId?: number }
+  return { ...fields, id: r.id, enterpriseId: r.ownerId, createTime: r.createTime }
+}
+
+/** the latest reminder of the type about the alarm, or null */
+export function latestReminder(db: Db, enterpriseId: number, type: AlarmReminderType, alarmId: number): ReminderEntry | null {
+  const conditions = reminderFilters.conditionsOf({ type, relationId: alarmId })
+  if ('refusal' in conditions) return null
+  const [row] = listPage(db, REMINDER_KIND, [enterpriseId], conditions, 0, 1).rows
+  return row ? presentReminder(toStored(row)) : null
+}
+
+/** the enterprise's alarm with this id, of a device of the reminder type's sensor kind */
+function alarmOf(db: Db, enterpriseId: number, type: AlarmReminderType, id: unknown): StoredRecord | null {
+  const alarm = findRecord(db, IOT_ALARM_KIND, id)
+  if (!alarm || alarm.ownerId !== enterpriseId) return null
+  const device = findRecord(db, IOT_DEVICE_KIND, alarm.body.deviceId)
+  return device?.ownerId === enterpriseId && device.body.sensor === ALARM_REMINDER_SENSORS[type] ? alarm : null
+}
+
+const filled = (v: unknown): v is string => typeof v === 'string' && v.trim() !== ''
 
 /** the name of the person a health certificate's reminder is about: the staff member's as the register
  *  has it now, else the name the reminder was sent with */
-function personOf(db: Db, reminder: Body): string {
-  const person = reminder.userId === null || reminder.userId === undefined || reminder.userId === '' ? null : findRecord(db, STAFF_KIND, reminder.userId)
-  if (person && person.ownerId === Number(reminder.enterpriseId) && typeof person.body.name === 'string') return person.body.name
-  return typeof reminder.userName === 'string' ? reminder.userName : ''
+function personOf(db: Db, r: StoredRecord): string {
+  const { userId, userName } = r.body
+  const person = userId === null || userId === undefined || userId === '' ? null : findRecord(db, STAFF_STORE.kind, userId)
+  if (person && person.ownerId === r.ownerId && typeof person.body.name === 'string') return person.body.name
+  return typeof userName === 'string' ? userName : ''
 }
 
-const listing = records(REMINDERS, {
-  present: (record, db) => ({
-    ...(namesPerson(record.type) ? { userName: personOf(db, record) } : {}),
-    // the time of the reply, and nothing before there is one
-    updateTime: replyStateOf(record.isReply) === 2 ? record.updateTime : '',
-  }),
-})
+/** a reminder as the enterprise's list and detail show it: the person named on a certificate's, and the
+ *  time of the answer (nothing before there is one) */
+function readReminder(db: Db, r: StoredRecord): ReminderEntry {
+  const reminder = presentReminder(r)
+  const replied = replyStateOf(reminder.isReply) === 2
+  return {
+    ...reminder,
+    ...(namesPerson(reminder.type) ? { userName: personOf(db, r) } : {}),
+    updateTime: replied ? (typeof r.body.updateTime === 'string' && r.body.updateTime ? r.body.updateTime : r.updateTime) : '',
+  }
+}
 
-/** the demo enterprise's reminders: a ledger, a health certificate, a fridge (answered) and a lamp */
-const DEMO: { type: number; days: number; userName?: string; reply?: string }[] = [
+/** the demo enterprise's reminders besides its sensors' (which the sensors' seed gives, answered ones
+ *  included): a lamp, a health certificate and the ledgers */
+const DEMO: { type: number; days: number; userName?: string }[] = [
   { type: 8, days: 12 },
-  { type: 6, days: 8, reply: '冰箱已报修，温度恢复正常' },
-  { type: 4, days: 5, userName: '张伟' },
+  { type: 4, days: 1, userName: '张伟' },
   { type: 1, days: 2 },
 ]
 
+// the staff are seeded after this module: the person's reminder carries the name it was sent with
 function seed(db: Db) {
   const enterpriseName = getSchool(db, DEMO_SCHOOL_ID)?.schoolName ?? ''
   for (const d of DEMO) {
-    const sent = now(daysAgo(d.days, 9, 30))
-    const id = insertRecord(db, REMINDER_KIND, DEMO_SCHOOL_ID, {
-      enterpriseName, type: d.type, isReply: d.reply ? 2 : 1, enterpriseReply: d.reply ?? '', senderId: null,
+    insertRecord(db, REMINDER_KIND, DEMO_SCHOOL_ID, {
+      enterpriseName, type: d.type, isReply: 1, enterpriseReply: '', senderId: null,
       ...(d.type === 4 ? { userId: null, userName: d.userName } : {}),
-      ...(d.type >= 5 ? { relationId: null } : {}),
-    }, sent)
-    if (d.reply) db.prepare('UPDATE records SET updated_at = ? WHERE id = ?').run(now(daysAgo(d.days - 1, 14, 5)), id)
+    }, now(daysAgo(d.days, 9, 30)))
   }
 }
 
 export default {
   register(service) {
     const { db } = service
-    listing.register(service)
+    for (const statement of reminderFilters.indexes) db.exec(statement)
 
-    service.endpoint(REMIND_PATH, (body, { caller }) => {
+    service.endpoint(REMINDERS.paths.list, (body, { caller }) => {
+      const asked = body.enterpriseId
+      const owner = asked === undefined || asked === null || asked === '' ? null : Number(asked)
+      if (owner !== null && !canAccessSchool(db, caller.user, owner)) return forbidden()
+      const ownerIds = owner !== null ? [owner] : caller.user.type === 2 ? [caller.user.school_id] : visibleSchoolIds(db, caller.user)
+      const pageSize = Math.min(Math.max(1, Math.floor(Number(body.pageSize) || 10)), 1000)
+      const pageNo = Math.max(1, Math.floor(Number(body.pageNo) || 1))
+      const page = listPage(db, REMINDER_KIND, ownerIds, [], Math.min((pageNo - 1) * pageSize, Number.MAX_SAFE_INTEGER), pageSize)
+      return ok({ records: page.rows.map((row) => readReminder(db, toStored(row))), total: page.total, pages: Math.ceil(page.total / pageSize) })
+    })
+
+    service.endpoint(REMINDERS.paths.detail, (body, { caller }) => {
+      const r = findRecord(db, REMINDER_KIND, body.id)
+      if (!r) return fail('提醒不存在', 404)
+      return canAccessSchool(db, caller.user, r.ownerId) ? ok(readReminder(db, r)) : forbidden()
+    })
+
+    service.endpoint('/ravelund/reminderEntry/remind', (body, { caller }) => {
       if (caller.user.type !== 1) return fail('只有监管人员可以提醒企业', 403)
       const enterprise = getSchool(db, body.enterpriseId)
       if (!enterprise || enterprise.type !== 2) return fail('企业不存在', 404)
@@ -69,24 +117,36 @@ export default {
       const reminder: Record<string, unknown> = {
         enterpriseName: enterprise.schoolName, type, isReply: 1, enterpriseReply: '', senderId: caller.user.id,
       }
-      if (type === 4) reminder.userId = body.userId ?? null
-      if (type >= 5) reminder.relationId = body.relationId ?? null
+      const subject = reminderSubject(type)
+      if (subject === 'userId') reminder.userId = body.userId ?? null
+      if (subject === 'relationId') {
+        const alarm = alarmOf(db, enterprise.id, type as AlarmReminderType, body.relationId)
+        if (!alarm) return fail('告警不存在', 404)
+        reminder.relationId = alarm.id
+      }
       insertRecord(db, REMINDER_KIND, enterprise.id, reminder)
       return ok(null, '提醒成功')
     })
 
-    service.endpoint(REPLY_REMIND_PATH, (body, { caller }) => {
-      const r = findRecord(db, REMINDER_KIND, body.id)
-      if (!r) return fail('提醒不存在', 404)
-      if (!canAccessSchool(db, caller.user, r.ownerId)) return forbidden()
-      if (caller.user.type !== 2 || caller.user.school_id !== r.ownerId) return fail('只有被提醒的企业可以回复', 403)
-      if (replyStateOf(r.body.isReply) !== 1) return fail('该提醒已回复', 400)
-      const reply = body.enterpriseReply
-      if (typeof reply !== 'string' || !reply.trim()) return fail('回复内容不能为空', 400)
-      if ([...reply].length > CAP.remark) return fail(`回复内容不能超过${CAP.remark}字`, 400)
-      const at = now()
-      db.prepare('UPDATE records SET body = ?, updated_at = ? WHERE id = ?')
-        .run(JSON.stringify({ ...r.body, isReply: 2, enterpriseReply: reply, updateTime: at }), at, r.id)
+    // the reminder's id decides what is answered: a `type` or `relationId` beside it is not read
+    service.endpoint('/ravelund/reminderEntry/replyRemind', (body, { caller }) => {
+      const reminder = findRecord(db, REMINDER_KIND, body.id)
+      if (!reminder || !canAccessSchool(db, caller.user, reminder.ownerId)) return fail('提醒不存在', 404)
+      if (caller.user.type !== 2 || caller.user.school_id !== reminder.ownerId) return fail('只有被提醒的企业可以回复', 403)
+      if (Number(reminder.body.isReply) !== 1) return fail('该提醒已回复')
+      if (!filled(body.enterpriseReply)) return fail('回复内容不能为空', 400)
+      const enterpriseReply = body.enterpriseReply.trim()
+      if (enterpriseReply.length > CAP.remark) return fail(`回复内容不能超过${CAP.remark}个字`, 400)
+      const time = now()
+      db.transaction(() => {
+        db.prepare('UPDATE records SET body = ?, updated_at = ? WHERE id = ?')
+          .run(JSON.stringify({ ...reminder.body, isReply: 2, enterpriseReply, updateTime: time }), time, reminder.id)
+        const type = Number(reminder.body.type)
+        if (reminderSubject(type) !== 'relationId') return
+        // the answer closes the alarm, so it counts as handled
+        const alarm = alarmOf(db, reminder.ownerId, type as AlarmReminderType, reminder.body.relationId)
+        if (alarm) db.prepare('UPDATE records SET body = ?, updated_at = ? WHERE id = ?').run(JSON.stringify({ ...alarm.body, processing: 1 }), time, alarm.id)
+      })()
       return ok(null, '回复成功')
     })
   },

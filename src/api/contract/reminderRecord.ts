@@ -1,21 +1,13 @@
-// What a supervisor asks of an enterprise and the enterprise's answer, and the evaluations of the
-// enterprise that are handled as complaints; shared with the stand-in service.
-import type { LedgerPaths } from './ledgers'
+// Reminders from the supervision side to one enterprise, and the alarms of the kitchen's IoT devices that
+// the device details show with the reminder sent about each; and the diners' evaluations of the enterprise,
+// which it handles as complaints.
+import type { DoorMagnetism, ElectricityMeter, IotSensor, IotStatusPoint, TemperatureSensor } from './iotRecord'
 
-export const REMINDERS = {
-  kind: 'reminderEntry',
-  paths: {
-    list: '/ravelund/reminderEntry/list',
-    detail: '/ravelund/reminderEntry/replyRemindDetail',
-  },
-  owner: ['enterpriseId'],
-} as const satisfies { kind: string; paths: LedgerPaths; owner: readonly string[] }
+/** the record-store kind of the reminders */
+export const REMINDER_KIND = 'reminderEntry'
 
-export const REMIND_PATH = '/ravelund/reminderEntry/remind'
-export const REPLY_REMIND_PATH = '/ravelund/reminderEntry/replyRemind'
-
-/** what a reminder is about, by its `type` */
-export const REMINDER_TYPES: Readonly<Record<number, string>> = {
+/** a reminder's `type`, with the text the enterprise's reminder list shows for it */
+export const REMINDER_TYPES = {
   1: '食安台账',
   2: '营业执照',
   3: '食品安全许可证',
@@ -25,9 +17,82 @@ export const REMINDER_TYPES: Readonly<Record<number, string>> = {
   7: '消毒柜',
   8: '空气消毒灯',
   9: '专间状态',
+} as const
+export type ReminderType = keyof typeof REMINDER_TYPES
+
+/** the reminder types about one IoT alarm, and the sensor kind of that alarm's device */
+export const ALARM_REMINDER_SENSORS = { 5: 'door', 6: 'fridge', 7: 'cabinet', 9: 'room' } as const satisfies Partial<Record<ReminderType, IotSensor>>
+export type AlarmReminderType = keyof typeof ALARM_REMINDER_SENSORS
+
+/** the reminder type of an alarm of a device of the sensor kind (a lamp's alarms are reminded of by none) */
+export function reminderTypeOf(sensor: IotSensor): AlarmReminderType | null {
+  const found = Object.entries(ALARM_REMINDER_SENSORS).find(([, s]) => s === sensor)
+  return found ? (Number(found[0]) as AlarmReminderType) : null
 }
 
-/** the reminder type a health certificate's reminder has: it names a person */
+/** whether a reminder of the type names its subject by `relationId` (an alarm), by `userId` (a person's
+ *  health certificate), or by nothing (the enterprise's ledgers and licences) */
+export const reminderSubject = (type: number): 'relationId' | 'userId' | null =>
+  type in ALARM_REMINDER_SENSORS ? 'relationId' : type === 4 ? 'userId' : null
+
+export interface ReminderEntry {
+  id: number
+  enterpriseId: number
+  enterpriseName: string
+  type: ReminderType
+  relationId?: number | string | null
+  userId?: number | string | null
+  userName?: string
+  createTime: string
+  /** 1 awaiting the enterprise's reply, 2 replied */
+  isReply: 1 | 2
+  enterpriseReply: string
+  updateTime?: string
+}
+
+/** the handling `type` of an alarm: 1 a door magnet's, 2 a temperature sensor's */
+export const HANDLING_TYPES = { 1: 'door', 2: 'temperature' } as const
+export type HandlingType = keyof typeof HANDLING_TYPES
+
+/** one alarm of a door magnet or a temperature sensor */
+export interface IotAlarm {
+  id: number
+  /** the enterprise that owns the device */
+  enterpriseId: number
+  deviceId: number
+  deviceName: string
+  createTime: string
+  /** temperature sensors: 1 when the temperature was abnormal */
+  msgType?: number
+  /** door magnets: what the alarm is about */
+  msgTypeInfo?: string
+  /** 0 open, 1 handled */
+  processing: 0 | 1
+  opinion: string | null
+  /** the latest reminder about this alarm, of the device's reminder type; null while none was sent */
+  reminderEntry: ReminderEntry | null
+}
+
+/** the `data` of the details replies */
+export interface DoorDetails { doorMagnetism: DoorMagnetism; doorMagnetismHistory: IotAlarm[]; doorStatus: IotStatusPoint[] }
+export interface TemperatureDetails { temperatureSensor: TemperatureSensor; temperatureSensorHistory: IotAlarm[]; tempStatus: IotStatusPoint[] }
+export interface LampDetails { electricityMeter: ElectricityMeter; elecStatus: IotStatusPoint[] }
+export type IotDetails = Partial<DoorDetails & TemperatureDetails & LampDetails>
+
+/** how many status points a details reply carries: the newest, oldest first */
+export const DETAIL_POINTS = 30
+
+/** where the record store keeps the reminders, and the enterprise's list and one reminder's detail */
+export const REMINDERS = {
+  kind: REMINDER_KIND,
+  paths: {
+    list: '/ravelund/reminderEntry/list',
+    detail: '/ravelund/reminderEntry/replyRemindDetail',
+  },
+  owner: ['enterpriseId'],
+} as const
+
+/** the reminder type that names a person (a health certificate's) */
 export const PERSON_REMINDER = 4
 
 /** a code given as a number or as its text, by value; null for anything else */
@@ -36,39 +101,19 @@ const codeOf = (value: unknown): number | null => {
   return /^\d+$/.test(text) ? Number(text) : null
 }
 
-/** the text of a reminder's type ("" for a code outside the table) */
+/** the text of a reminder's type, by value ("" for a code outside the table) */
 export function reminderTypeText(type: unknown): string {
   const code = codeOf(type)
-  return code === null ? '' : (REMINDER_TYPES[code] ?? '')
+  return code === null ? '' : ((REMINDER_TYPES as Readonly<Record<number, string>>)[code] ?? '')
 }
 
 /** whether a reminder names a person (type 4, by value) */
 export const namesPerson = (type: unknown): boolean => codeOf(type) === PERSON_REMINDER
 
-/** `isReply` of a reminder: 1 awaiting the enterprise's reply, 2 replied; null for any other value */
+/** `isReply` of a reminder by value: 1 awaiting the enterprise's reply, 2 replied; null for any other value */
 export function replyStateOf(value: unknown): 1 | 2 | null {
   const code = codeOf(value)
   return code === 1 || code === 2 ? code : null
-}
-
-/** a reminder to an enterprise */
-export interface ReminderEntry {
-  id: number | string
-  enterpriseId?: number | string
-  enterpriseName?: string
-  type?: number | string
-  /** the person of a health certificate's reminder (type 4) */
-  userId?: number | string | null
-  userName?: string
-  /** the alarm of a sensor's reminder (types 5 to 9) */
-  relationId?: number | string | null
-  isReply?: number | string
-  enterpriseReply?: string
-  /** when the supervisor sent it */
-  createTime?: string
-  /** when the enterprise replied; "" until then */
-  updateTime?: string
-  [field: string]: unknown
 }
 
 export const EVALUATIONS = {
@@ -79,9 +124,9 @@ export const EVALUATIONS = {
   },
   owner: ['schoolId'],
   pictures: ['picName', 'processingPhotos', 'autograph'],
-} as const satisfies { kind: string; paths: LedgerPaths; owner: readonly string[]; pictures: readonly string[] }
+} as const
 
-/** an evaluation of the enterprise by a diner, and how the enterprise (or its supervisor) handled it */
+/** a diner's evaluation of the enterprise, and how the enterprise (or its supervisor) handled it */
 export interface Evaluation {
   id: number | string
   schoolId?: number | string
