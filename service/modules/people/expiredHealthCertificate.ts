@@ -2,15 +2,17 @@
 // face photos, activity-area cameras and morning-check gates. A list asks by the enterprise (`enterpriseId`
 // or `schoolId`, with a `name` to search) or by a person's `id` (alone: among all the caller may see);
 // `isBeOverdue` is worked out on every read. The seed gives the demo enterprise eight persons and the
-// second enterprise three, each the person of the seeded morning checks of that name.
+// second enterprise three, each the person of the seeded morning checks of that name; the demo kitchen's
+// first two stranger alarms are bound to two of its persons, the others to nobody.
 import type { Body, ServiceModule, SeedEnv } from '../../types'
 import type { Db } from '../../db'
-import { insertRecord, records } from '../../records'
+import { insertRecord, records, recordsOf } from '../../records'
 import { dateIn, dateOf, dayNumberOf, daysAgo, now } from '../../dates'
 import { demoPictureStore, disc, png, rect, ring, lines } from '../../demoPictures'
 import { storeFile } from '../../files'
 import { DEMO_SCHOOL_ID, SECOND_SCHOOL_ID } from '../../seed'
 import { cameraIdsOf, DEMO_GATES, gateIdsOf } from '../../devices'
+import { EVENT_KIND } from '../../alarms'
 import { oneOf, required, text } from '../../rules'
 import { STAFF_REQUIRED, STAFF_STORE, THERMOMETRY_KIND, type ExpiredHealthCertificate } from '../../../src/api/contract'
 
@@ -125,10 +127,19 @@ function seedPersons(db: Db, { uploadsDir }: SeedEnv) {
     // the enterprise's morning checks of this name are this person's (the checks' module seeds first)
     db.prepare(`UPDATE records SET body = json_set(body, '$.userId', CAST(? AS INTEGER)) WHERE kind = ? AND owner_id = ? AND json_extract(body, '$.name') = ?`)
       .run(id, THERMOMETRY_KIND, owner, p.name)
+    return id
   }
-  DEMO.forEach((p, i) => add(DEMO_SCHOOL_ID, p, i))
+  const demo = DEMO.map((p, i) => add(DEMO_SCHOOL_ID, p, i))
   OTHER.forEach((p, i) => add(SECOND_SCHOOL_ID, p, DEMO.length + i))
+  // the alarms' module seeds first: its first two stranger alarms of the demo kitchen are 张伟's and 李强's
+  const strangers = db.prepare(`SELECT id FROM records WHERE kind = ? AND owner_id = ? AND json_extract(body, '$.eventCode') = 7 ORDER BY id LIMIT 2`)
+    .all(EVENT_KIND, DEMO_SCHOOL_ID) as { id: number }[]
+  const bind = db.prepare(`UPDATE records SET body = json_set(body, '$.expiredHealthCertificateId', ?) WHERE id = ?`)
+  strangers.forEach((s, i) => bind.run(demo[i * 2], s.id))
 }
+
+/** an enterprise's persons, in the order they were registered */
+export const staffOf = (db: Db, schoolId: number) => recordsOf(db, STAFF_STORE.kind, [schoolId]).sort((a, b) => a.id - b.id)
 
 export default {
   register: store.register,
