@@ -49,7 +49,8 @@ export interface LedgerListOptions<T extends LedgerRecord> {
   latestOnly?: boolean
   /** a failed load shows nothing of the list's own */
   quiet?: boolean
-  /** false: no load on show, pull-down or reach-bottom; the member calls `load()` itself */
+  /** false: no load on show, pull-down or reach-bottom; the member calls `load()` itself, or, for a list
+   *  inside a tab, `show()` when its screen shows, `grow()` at the reach-bottom and `reset()` at the hide */
   pageHooks?: boolean
   /** after a delete: "删除成功" / "删除失败" and a reload ("fixed", the default), or the reply's own
    *  message and a reload only when the service took it ("reply") */
@@ -67,6 +68,12 @@ export interface LedgerList<T extends LedgerRecord = LedgerRecord> {
   load(): Promise<void>
   /** empties the cards at once (before the load of another tab) */
   clear(): void
+  /** what the screen's show does: reads the signed-in account, then loads */
+  show(): Promise<void>
+  /** what the screen's reach-bottom does: a larger page */
+  grow(): Promise<void>
+  /** back to the first page size without cards, as if built afresh (a reply on its way is not applied) */
+  reset(): void
   opened(index: number): void
   closed(index: number): void
   openAdd(): void
@@ -85,7 +92,7 @@ const isEnterprise = (login: LoginUser | '') => Boolean(login) && (login as Logi
 export function useLedgerList<T extends LedgerRecord>(options: LedgerListOptions<T>): LedgerList<T> {
   const store = useStore()
   // loads are not serialised: the reply that arrives last gives the rows
-  const { rows, pageSize, load, clear } = useGrowingList<T, LedgerRow<T>>({
+  const { rows, pageSize, load, grow, clear, reset } = useGrowingList<T, LedgerRow<T>>({
     load: (size) => options.load({
       pageNo: 1, pageSize: size, ...(typeof options.body === 'function' ? options.body() : options.body),
       ...(options.ownerKey ? { [options.ownerKey]: platform.storage.get('schoolId') } : {}),
@@ -108,9 +115,10 @@ export function useLedgerList<T extends LedgerRecord>(options: LedgerListOptions
     if (row) row.show = false
   }
 
-  onPageShow(() => {
+  const readLogin = () => {
     login.value = store.logindata
-  })
+  }
+  onPageShow(readLogin)
 
   return {
     rows,
@@ -120,6 +128,12 @@ export function useLedgerList<T extends LedgerRecord>(options: LedgerListOptions
     options,
     load,
     clear,
+    show() {
+      readLogin()
+      return load()
+    },
+    grow,
+    reset,
     bindRow(index, close) {
       closers[index] = close
     },
