@@ -861,7 +861,7 @@ const MENUS = {
     Foodtraceability: ['indigo', 'trace'],
     Sampleofdishes: ['orange', 'sampleJar'],
     Disinfectionrecord: ['cyan', 'sprayBottle'],
-    tjjjc: ['violet', 'flask'],
+    tjj: ['violet', 'flask'],
     ljcl: ['green', 'trashCan'],
     ncjc: ['lime', 'leaf'],
     hcqx: ['sky', 'drops'],
@@ -1169,6 +1169,18 @@ function labelStar() {
   return png(c);
 }
 
+// The picture of a live channel's tile: a dark screen with a camera and a red "live" dot (100 x 60 units).
+function liveTile() {
+  const c = new Canvas(200, 120);
+  c.fill(box(50, 30, 50, 30, 6), vertical('#1E293B', '#0F172A', 0, 60));
+  c.fill(box(45, 31, 15, 10, 3), white(0.9));
+  c.fill(poly([[61, 27], [71, 21], [71, 41], [61, 35]], 1), white(0.9));
+  c.fill(circle(45, 31, 5), hex('#1E293B'));
+  c.fill(circle(45, 31, 2.6), white(0.9));
+  c.fill(circle(10, 9, 3), hex('#EF4444'));
+  return png(c);
+}
+
 // ---------------------------------------------------------------------------
 // Write everything
 // ---------------------------------------------------------------------------
@@ -1195,6 +1207,7 @@ save('ICON/riskLevel/3.png', riskBadge('red', 3));
 save('ICON/alarm.png', alarm());
 for (const [name, draw] of Object.entries(UI_ICONS)) save(`ICON/${name}.png`, smallIcon(draw));
 save('img/abc_ic_star_black_16dp.png', labelStar());
+save('img/zbl.png', liveTile());
 save('img/placeholder.png', picturePlaceholder());
 save('imges/33.png', sampleScreenshot());
 for (const [name, [colour, draw]] of Object.entries(INFO_ICONS)) save(`ICON/info/${name}.png`, infoIcon(colour, draw));
@@ -1217,15 +1230,21 @@ save(
       '- `ICON/JT.png`, `ICON/XJ.png` — the screenshot and clip icons of the alarm table',
       '- `imges/33.png` — the abnormal-behaviour sample alarm\'s screenshot',
       '- `img/abc_ic_star_black_16dp.png` — the picture printed on the sample and traceability labels',
+      '- `img/zbl.png` — the picture of a live video channel\'s tile',
       '- `img/placeholder.png` — what a card shows in place of a picture that does not load',
       '- `ICON/info/training.png`, `ICON/info/links.png`, `ICON/info/more.png` — section heads of the information home',
       '- `ICON/new-icon/*.png` — the warning hub\'s group and row icons (48×48)',
       '- `warring.wav` (alarm warning tone), `succer.wav` (success chime)',
+      '- `video/alarm.webm` — the demo alarms\' camera clip (4 s, 320×180)',
       '',
       'All of these are drawn/synthesised by code. Do not edit them by hand; change',
       '`scripts/make-assets.mjs` and regenerate with:',
       '',
       '    node scripts/make-assets.mjs',
+      '',
+      'The clip is drawn on a canvas and recorded in Chromium (`scripts/make-clip.ts`):',
+      '',
+      '    node --import tsx scripts/make-clip.ts',
       '',
     ].join('\n'),
   ),

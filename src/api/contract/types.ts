@@ -65,7 +65,8 @@ export interface School {
   phone?: string
   /** alarm notifications: 2 on, 1 off */
   isWarning?: number
-  videoType?: number
+  /** the live video: 1 the web player, 2 streams; anything else none */
+  videoType?: number | null
   functionSelectionType?: string
   /** the third-level region the enterprise lies in */
   parentId?: number | string | null
