@@ -198,9 +198,9 @@ describe('stranger binding', () => {
   const demoStaff = () => staffOf(svc.db, DEMO_SCHOOL_ID)
   const stranger = () => recordsOf(svc.db, 'event', [DEMO_SCHOOL_ID]).find((r) => r.body.eventCode === 7)!.id
 
-  it('seeds eight staff, two without cameras, their areas the kitchen\'s cameras, and stranger alarms bound and unbound', () => {
+  it('seeds twelve staff, two without cameras, their areas the kitchen\'s cameras, and stranger alarms bound and unbound', () => {
     const staff = demoStaff()
-    expect(staff).toHaveLength(8)
+    expect(staff).toHaveLength(12)
     const cameras = new Set(recordsOf(svc.db, 'camera', [DEMO_SCHOOL_ID]).map((r) => String(r.id)))
     expect(cameras.size).toBe(5)
     const areas = staff.map((p) => String(p.body.employeeActivityArea))

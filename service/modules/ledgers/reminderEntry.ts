@@ -118,7 +118,13 @@ export default {
         enterpriseName: enterprise.schoolName, type, isReply: 1, enterpriseReply: '', senderId: caller.user.id,
       }
       const subject = reminderSubject(type)
-      if (subject === 'userId') reminder.userId = body.userId ?? null
+      if (subject === 'userId') {
+        // the person must be one of the reminded enterprise's staff
+        const person = findRecord(db, STAFF_STORE.kind, body.userId)
+        if (!person || person.ownerId !== enterprise.id) return fail('人员不存在', 404)
+        reminder.userId = person.id
+        reminder.userName = typeof person.body.name === 'string' ? person.body.name : ''
+      }
       if (subject === 'relationId') {
         const alarm = alarmOf(db, enterprise.id, type as AlarmReminderType, body.relationId)
         if (!alarm) return fail('告警不存在', 404)

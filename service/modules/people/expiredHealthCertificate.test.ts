@@ -34,12 +34,13 @@ const person = async (): Promise<Record<string, unknown>> => ({
 })
 
 describe('staff register', () => {
-  it('seeds eight persons of the demo enterprise: one expired, one with two face photos, one without training certificate', async () => {
+  it('seeds twelve persons of the demo enterprise: two expired, one undated, one with two face photos, two without training certificate', async () => {
     const rows = (await list({ enterpriseId: DEMO_SCHOOL_ID, name: '' })).data!.records
-    expect(rows).toHaveLength(8)
-    expect(rows.filter((r) => r.isBeOverdue === 2).map((r) => r.name)).toEqual(['陈静'])
+    expect(rows).toHaveLength(12)
+    expect(rows.filter((r) => r.isBeOverdue === 2).map((r) => r.name)).toEqual(['陈静', '周婷', '吴刚'])
+    expect(rows.filter((r) => !r.expirationDate).map((r) => r.name)).toEqual(['吴刚'])
     expect(rows.filter((r) => r.employeePhotos!.split(',').length === 2).map((r) => r.name)).toEqual(['李强'])
-    expect(rows.filter((r) => !r.trainingCertificate).map((r) => r.name)).toEqual(['赵敏'])
+    expect(rows.filter((r) => !r.trainingCertificate).map((r) => r.name)).toEqual(['赵敏', '吴刚'])
     for (const url of new Set(rows.flatMap((r) => [...r.employeePhotos!.split(','), r.certificatePhoto!]))) {
       const res = await svc.app.inject({ method: 'GET', url: new URL(url).pathname })
       expect(res.statusCode).toBe(200)

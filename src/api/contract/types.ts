@@ -138,7 +138,7 @@ export interface BusinessDistrict {
 export type LedgerFlagKey = 'aa' | 'bb' | 'cc' | 'dd' | 'ee' | 'ff' | 'gg' | 'hh'
 
 /** one day of the ledger-status table: 1 uploaded, 2 not uploaded */
-export type InfoNotEnteredRow = { createTime: string } & Record<LedgerFlagKey, number | null | undefined>
+export type InfoNotEnteredRow = { createTime: string; schoolName?: string } & Record<LedgerFlagKey, number | null | undefined>
 
 /** the enterprise filters of `/ravelund/school/list`; null or "" sets none */
 export interface SchoolListQuery {

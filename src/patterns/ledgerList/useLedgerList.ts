@@ -53,8 +53,9 @@ export interface LedgerListOptions<T extends LedgerRecord> {
    *  inside a tab, `show()` when its screen shows, `grow()` at the reach-bottom and `reset()` at the hide */
   pageHooks?: boolean
   /** after a delete: "删除成功" / "删除失败" and a reload ("fixed", the default), or the reply's own
-   *  message and a reload only when the service took it ("reply") */
-  removeToast?: 'fixed' | 'reply'
+   *  message and a reload only when the service took it ("reply"), or "删除成功" and a reload when it took
+   *  it and the reply's message, rows kept, when it did not ("refusal") */
+  removeToast?: 'fixed' | 'reply' | 'refusal'
   /** false: a record's `deleteFlag` does not highlight its card */
   highlight?: boolean
 }
@@ -171,6 +172,10 @@ export function useLedgerList<T extends LedgerRecord>(options: LedgerListOptions
       if (options.removeToast === 'reply') {
         platform.ui.toast(typeof reply.message === 'string' ? reply.message : '')
         if (accepted(reply)) await load()
+        return
+      }
+      if (options.removeToast === 'refusal' && !accepted(reply)) {
+        platform.ui.toast(typeof reply.message === 'string' ? reply.message : '')
         return
       }
       platform.ui.toast(accepted(reply) ? '删除成功' : '删除失败')

@@ -35,7 +35,8 @@ describe('the abnormal-behaviour sample', () => {
     expect(app.findAll('.event-kind-row .event-status-red, .event-status-row .event-status-red')).toHaveLength(2)
     expect(app.find('.event-picture')!.getAttribute('src')).toBe('/static/imges/33.png')
     const video = app.find('.event-clip-row video')!
-    expect([video.getAttribute('src'), video.getAttribute('poster')]).toEqual(['/static/video/alarm.webm', '/static/imges/33.png'])
+    // the player plays the app's own files from the page's address
+    expect([video.getAttribute('src'), video.getAttribute('poster')]).toEqual(['/static/video/alarm.webm', '/static/imges/33.png'].map((path) => new URL(path, location.href).href))
 
     await app.click('事件状态：')
     expect(app.findAll('.van-picker')).toEqual([])
