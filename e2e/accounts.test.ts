@@ -50,8 +50,9 @@ describe('account management', () => {
     await confirmDialog(page, '是否确定删除？')
     await confirmDialog(page, '删除成功!')
     await expect.poll(() => routeOf(page)).toBe(OFFICERS)
-    await expect.poll(() => officerCard(page, '李强').count()).toBe(1)
-    expect(await officerCard(page, '何军明').count()).toBe(0)
+    // the list asks again when it shows: the deleted officer goes once the reply is in
+    await expect.poll(() => officerCard(page, '何军明').count()).toBe(0)
+    expect(await officerCard(page, '李强').count()).toBe(1)
   })
 
   it('an enterprise adds a parent: a taken account is refused with the inputs kept, a new one empties them', async () => {
