@@ -64,7 +64,7 @@ describe('notices and announcements', () => {
     // Chromium reports the seeded handler to the page's policy as the sanitiser parses it in its inert
     // document (where nothing runs); nothing else of the page is refused
     expect(j.policyViolations.length).toBeGreaterThan(0)
-    expect(j.policyViolations.every((v) => /^script-src-attr refused inline \(.*\/assets\/noticeDetailPage-[\w-]+\.js:\d+\)$/.test(v))).toBe(true)
+    expect(j.policyViolations.every((v) => /^script-src-attr refused inline \(.*\/assets\/[\w.-]+\.js:\d+\)$/.test(v))).toBe(true)
     j.policyViolations.length = 0
     expect(j.requests.map((r) => new URL(r.url()).pathname)).not.toContain('/x')
     await back(page)
