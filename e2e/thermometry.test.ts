@@ -56,7 +56,8 @@ describe('morning health checks', () => {
     await top.getByRole('button', { name: '提交' }).click()
     await expect.poll(() => toast(page).textContent()).toBe('修改成功')
     const toasted = Date.now()
-    await expect.poll(() => routeOf(page)).toBe(LIST)
+    // the form goes back a second after the toast: more than the poll's own second
+    await expect.poll(() => routeOf(page), { timeout: 5000 }).toBe(LIST)
     expect(Date.now() - toasted).toBeGreaterThan(600)
 
     const sent = JSON.parse(j.requests.find((r) => r.url().includes('/thermometry/update'))!.postData()!)

@@ -901,6 +901,27 @@ function banner() {
   return encodeJPEG(c.w, c.h, c.rgb(), 88);
 }
 
+// The sample face photo of the staff forms: a person facing the camera, head and shoulders filling a
+// frame of the face photo's ratio (270 x 330), on a plain light background.
+function sampleFace() {
+  const c = new Canvas(270, 330); // 100 x 122.2 units
+  c.fill(box(50, 61, 50, 61.2), vertical('#EEF4FA', '#D6E4F0', 0, 122));
+  c.fill(shift(circle(50, 118, 38), 0, 0), vertical('#3B82C4', '#1E5A96', 84, 122));
+  c.fill(box(50, 86, 7, 8, 3), hex('#E9B996'));
+  c.fill(circle(50, 55, 22), hex('#F2C7A5'));
+  c.fill(inter(circle(50, 50, 23.5), above(47)), hex('#3A2A22'));
+  c.fill(circle(41.5, 57, 2), hex('#3A2A22'));
+  c.fill(circle(58.5, 57, 2), hex('#3A2A22'));
+  c.fill(arc(50, 62, 7, 30, 150, 1.6), hex('#B9745A'));
+  // the corner marks of the frame the photo is cropped to
+  const mark = hex('#0D9488');
+  for (const [x, y, dx, dy] of [[6, 6, 1, 1], [94, 6, -1, 1], [6, 116, 1, -1], [94, 116, -1, -1]]) {
+    c.fill(seg(x, y, x + 10 * dx, y, 1.6), mark);
+    c.fill(seg(x, y, x, y + 10 * dy, 1.6), mark);
+  }
+  return png(c);
+}
+
 // Canteen grade faces: 1 good (smile), 2 fair (neutral), 3 poor (frown).
 function gradeFace(theme, mouth) {
   const c = new Canvas(128, 128);
@@ -1072,6 +1093,7 @@ save('warring.wav', encodeWAV(warningTone()));
 save('succer.wav', encodeWAV(successChime()));
 save('logo.png', logo());
 save('imges/banner.jpg', banner());
+save('imges/upimg.png', sampleFace());
 
 for (const [dir, items] of Object.entries(MENUS)) {
   for (const [name, [theme, symbol]] of Object.entries(items)) {
@@ -1103,6 +1125,7 @@ save(
       'Pictures and sounds served as-is under `/static/`:',
       '',
       '- `logo.png`, `imges/banner.jpg` — app logo and home banner',
+      '- `imges/upimg.png` — the sample face photo of the staff forms (270×330)',
       '- `ICON/indexMenu`, `ICON/qyxx-Menu`, `ICON/spaq-Menu`, `ICON/xtsz-Menu` — menu tiles (96×96)',
       '- `ICON/foodSafetyScoreimg/1-3.png` — grade faces (good / fair / poor)',
       '- `ICON/riskLevel/1-3.png` — risk badges (low / medium / high)',

@@ -27,8 +27,8 @@ export const ALARM_KINDS: readonly { eventCode: EventCode; eventName: string }[]
   { eventCode: 22, eventName: '垃圾桶未盖告警' },
 ]
 
-/** the demo kitchen's cameras, where its alarms are seen */
-export const DEMO_CAMERAS = ['后厨一号摄像头', '后厨二号摄像头', '备餐间摄像头', '洗消间摄像头', '食材仓库摄像头'] as const
+/** the demo kitchen's cameras, where its alarms are seen (two of them named alike, as registers come to hold) */
+export const DEMO_CAMERAS = ['后厨操作间摄像头', '后厨操作间摄像头', '备餐间摄像头', '洗消间摄像头', '食材仓库摄像头'] as const
 
 /** the clip of the demo alarms, a file of the app's own (public/static) */
 export const ALARM_CLIP = 'static/video/alarm.webm'

@@ -31,6 +31,7 @@ export function checkedName(name: string, what: string): string {
 
 /** the stored value a field names, as an SQL expression over a row of records */
 function columnOf(field: string): string {
+  if (field === 'id') return 'id'
   if (field === 'createTime') return 'created_at'
   if (field === 'updateTime') return 'updated_at'
   return `json_extract(body, '$.${checkedName(field, 'filter field')}')`

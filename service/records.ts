@@ -43,8 +43,9 @@ export interface RecordSpec<R = Body> {
   fixed?: readonly FieldOf<R>[]
   /** the body's rules, run in order on every add and update (see rules.ts) */
   rules?: readonly Rule[]
-  /** a rule of the module's own, run after `rules` */
-  validate?: Rule
+  /** a rule of the module's own, run after `rules`; besides the record as stored (on an update) it knows the
+   *  database and the owner enterprise (e.g. to allow only ids of the owner's own devices) */
+  validate?: (body: Body, mode: Mode, stored: Body | undefined, at: { db: Db; ownerId: number }) => string | null
   /** list filters run in SQL, each on an index of its own, keyed by the body key that carries the value */
   filters?: Readonly<Record<string, FilterMatch | RecordFilter>>
   /** demo rows for a new database: owner id and body */
@@ -123,12 +124,12 @@ export function records<R = Body>(store: RecordStore, spec: RecordSpec<R> = {}):
   const fields: readonly string[] | undefined = spec.fields
   const fixed: readonly string[] = spec.fixed ?? []
   const filters = compileFilters(kind, spec.filters)
-  const refusalOf = (body: Body, mode: Mode, stored?: Body) => {
+  const refusalOf = (body: Body, mode: Mode, at: { db: Db; ownerId: number }, stored?: Body) => {
     for (const rule of spec.rules ?? []) {
       const refusal = rule(body, mode, stored)
       if (refusal) return refusal
     }
-    return spec.validate?.(body, mode, stored) ?? null
+    return spec.validate?.(body, mode, stored, at) ?? null
   }
 
   const present = (r: StoredRecord, baseUrl: string, db: Db): Body => {
@@ -198,7 +199,7 @@ export function records<R = Body>(store: RecordStore, spec: RecordSpec<R> = {}):
           const owner = ownerFrom(body, ctx, true)
           if (owner === null) return fail('缺少企业', 400)
           if (!canAccessSchool(db, ctx.caller.user, owner)) return forbidden()
-          const refusal = refusalOf(body, 'add')
+          const refusal = refusalOf(body, 'add', { db, ownerId: owner })
           if (refusal) return fail(refusal, 400)
           const cleaned = clean(db, body, ctx.baseUrl)
           if ('refusal' in cleaned) return cleaned.refusal
@@ -211,7 +212,7 @@ export function records<R = Body>(store: RecordStore, spec: RecordSpec<R> = {}):
           const r = findRecord(db, kind, idOf(body, ctx))
           if (!r) return fail('记录不存在', 404)
           if (!mine(ctx, r)) return forbidden()
-          const refusal = refusalOf(body, 'update', r.body)
+          const refusal = refusalOf(body, 'update', { db, ownerId: r.ownerId }, r.body)
           if (refusal) return fail(refusal, 400)
           const cleaned = clean(db, body, ctx.baseUrl, r.body)
           if ('refusal' in cleaned) return cleaned.refusal

@@ -5,7 +5,7 @@ import { fileUrl } from '../../files'
 import { dateOf } from '../../dates'
 import { DEMO_SCHOOL_ID, SECOND_SCHOOL_ID } from '../../seed'
 import { demoEnterprises, SECOND_BUREAU_ID } from '../../demoEnterprises'
-import { storeScreenshot } from '../../alarms'
+import { DEMO_CAMERAS, storeScreenshot } from '../../alarms'
 import type { EventRecord } from '../../../src/api/contract'
 
 const DETAIL = '/ravelund/event/detail'
@@ -41,7 +41,8 @@ describe('alarm seed', () => {
     }
     expect(alarms.filter((a) => a.videoName).length).toBe(11)
     expect(alarms.filter((a) => a.createTime.slice(0, 10) >= dateOf(new Date()))).toEqual([])
-    expect(new Set(alarms.map((a) => a.occurrenceArea)).size).toBe(5)
+    // seen by every demo camera (two of which are named alike)
+    expect(new Set(alarms.map((a) => a.occurrenceArea))).toEqual(new Set(DEMO_CAMERAS))
     expect(recordsOf(svc.db, 'event', [SECOND_SCHOOL_ID]).length).toBeGreaterThan(0)
   })
 })

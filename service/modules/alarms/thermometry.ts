@@ -1,6 +1,8 @@
 // The morning health checks over the record store. The gates record them (the seed stands in for the
 // gates), so there is no add and no delete; an enterprise corrects a check's three answers, its mouth and
-// hand pictures and its body conditions, and every other field stays as the gate recorded it.
+// hand pictures and its body conditions, and every other field stays as the gate recorded it. A list asks
+// by the enterprise (`schoolId`) or by a person of the staff register (`userId`: that person's checks
+// among those the caller may see; an id that names nobody of those has none).
 import { records } from '../../records'
 import type { Db } from '../../db'
 import type { Rule } from '../../rules'
@@ -50,7 +52,8 @@ interface DemoCheck {
   conditions?: string
 }
 
-// the demo kitchen's morning, newest first; answers as numbers and as texts, as gates send them
+// the demo kitchen's mornings, newest first; answers as numbers and as texts, as gates send them. Each is of
+// a person of the staff register of the same name, whose seed gives it the person's `userId`.
 const DEMO: DemoCheck[] = [
   { name: '王芳', days: 1, temperature: 36.4, isAbnormal: 0, answers: ['0', '0', '0'], conditions: '' },
   { name: '李强', days: 1, temperature: 36.5, isAbnormal: 1, answers: [0, 0, 0], conditions: '1,3' },
@@ -60,10 +63,10 @@ const DEMO: DemoCheck[] = [
   { name: '杨磊', days: 2, temperature: '36.6', isAbnormal: 0, answers: [0, 0, 0], mouths: 2, conditions: '4' },
   // 9 is a body condition the dictionary no longer has
   { name: '赵敏', days: 2, temperature: 36.8, isAbnormal: 0, answers: ['0', '0', '0'], conditions: '9,2' },
-  { name: '黄涛', days: 3, temperature: 36.3, isAbnormal: 0, answers: [0, 0, 0] },
-  { name: '周丽', days: 3, temperature: 36.7, isAbnormal: 0, answers: ['0', '0', '1'], conditions: '5' },
-  { name: '吴刚', days: 3, temperature: 38.2, isAbnormal: 1, answers: [1, 1, 0], conditions: '1,2' },
-  { name: '徐婷', days: 4, temperature: 36.5, isAbnormal: 0, answers: [0, 0, 0], mouths: 0 },
+  { name: '陈静', days: 3, temperature: 36.3, isAbnormal: 0, answers: [0, 0, 0] },
+  { name: '张伟', days: 3, temperature: 36.7, isAbnormal: 0, answers: ['0', '0', '1'], conditions: '5' },
+  { name: '刘洋', days: 3, temperature: 38.2, isAbnormal: 1, answers: [1, 1, 0], conditions: '1,2' },
+  { name: '赵敏', days: 4, temperature: 36.5, isAbnormal: 0, answers: [0, 0, 0], mouths: 0 },
   { name: '孙浩', days: 4, temperature: 36.9, isAbnormal: 0, answers: ['0', '0', '0'] },
 ]
 
@@ -91,5 +94,5 @@ function seed(db: Db, { uploadsDir }: SeedEnv) {
 
 export default records<Thermometry>(
   { kind: THERMOMETRY_KIND, paths: THERMOMETRY_PATHS, owner: ['schoolId'], pictures: THERMOMETRY_PICTURES },
-  { fields: [...THERMOMETRY_CORRECTION], rules: [answers, conditions], seed },
+  { fields: [...THERMOMETRY_CORRECTION], rules: [answers, conditions], filters: { userId: 'equals' }, seed },
 )

@@ -1,9 +1,12 @@
-// A morning health check of one person: taken at the kitchen's temperature gate, listed per enterprise and
-// corrected by the enterprise (never added from the app). Shared with the stand-in service.
+// A morning health check of one person: taken at the kitchen's temperature gate, listed per enterprise or
+// per person of the staff register, and corrected by the enterprise (never added from the app). Shared
+// with the stand-in service.
 
 /** a morning check as the service sends it and takes it back */
 export interface Thermometry {
   id: number | string
+  /** the person of the staff register (`expiredHealthCertificate`) the check is of */
+  userId?: number
   name?: string
   /** when the person was measured */
   createTime?: string
@@ -39,6 +42,9 @@ export const THERMOMETRY_PICTURES = ['photo', 'oralCavityImg', 'handImg'] as con
 
 /** the three answers of a check, 0 normal and 1 abnormal */
 export const THERMOMETRY_ANSWERS = ['fiveDiseases', 'skinOfHand', 'oralCavity'] as const
+
+/** an answer reads "正常" only for 0, as a number or its text; any other value, or none, is abnormal */
+export const answerNormal = (answer: unknown) => answer === 0 || answer === '0'
 
 /** what a correction may change; the rest of a check stays as the gate recorded it */
 export const THERMOMETRY_CORRECTION = [...THERMOMETRY_ANSWERS, 'oralCavityImg', 'handImg', 'physicalCondition'] as const

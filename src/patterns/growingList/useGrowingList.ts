@@ -20,8 +20,10 @@ export interface GrowingListOptions<T, R = T> {
   firstSize?: number
   /** what each reach-bottom adds; 6 unless given */
   step?: number
-  /** one size that never grows: a reach-bottom loads nothing */
+  /** one size that never grows: a reach-bottom loads nothing (unless `repeatAtBottom`) */
   fixedSize?: number
+  /** with `fixedSize`: a reach-bottom loads the same page again */
+  repeatAtBottom?: boolean
   /** apply only the reply to the newest load (for a list whose query changes); by default the reply
    *  that arrives last gives the rows */
   latestOnly?: boolean
@@ -74,7 +76,10 @@ export function useGrowingList<T, R = T>(options: GrowingListOptions<T, R>): Gro
   }
 
   async function grow() {
-    if (options.fixedSize !== undefined) return
+    if (options.fixedSize !== undefined) {
+      if (options.repeatAtBottom) await load()
+      return
+    }
     pageSize.value += step
     await load()
   }

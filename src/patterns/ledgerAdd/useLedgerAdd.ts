@@ -24,6 +24,8 @@ export interface LedgerAddOptions {
   successText?: string
   /** what the form empties after a success, before the modal or the toast */
   onSuccess?: () => void
+  /** a mask with this text covers the form while the add is on its way */
+  waitText?: string
 }
 
 export function useLedgerAdd(options: LedgerAddOptions) {
@@ -36,7 +38,9 @@ export function useLedgerAdd(options: LedgerAddOptions) {
     const owner = options.ownerKey === undefined ? {} : { [options.ownerKey]: platform.storage.get('schoolId') }
     const body = { ...owner, ...options.body() }
     state.sending = true
+    if (options.waitText) platform.ui.showLoading(options.waitText)
     const reply = await replyOf(options.add(body))
+    if (options.waitText) platform.ui.hideLoading()
     state.sending = false
     if (!reply) return
     if (!accepted(reply)) {

@@ -23,9 +23,13 @@ export interface LedgerEditOptions<T extends LedgerRecordData> {
   /** the boxes start with the record's current pictures; by default they start empty (the fields keep
    *  their values either way, so a box left alone sends its field back as loaded) */
   showCurrentPictures?: boolean
-  /** removing a picture chosen on this form gives its field back the value the detail gave it, not ""
-   *  (where the box never showed that picture, "" would erase it unseen) */
+  /** the boxes hold every picture of a ","-joined field, one each, and removing a picture undoes what it
+   *  did: one chosen on this form gives its field back the value from before that upload, not "" (where
+   *  the box never showed the stored picture, "" would erase it unseen); a stored one the box showed
+   *  leaves the field without it, keeping the others (`PictureBox`'s `undoRemoval`) */
   restoreRemoved?: boolean
+  /** a mask with this text covers the form while the update is on its way */
+  waitText?: string
   /** the checks before the update, in order; the first failure stops it */
   checks?: (record: T) => readonly RequiredCheck[]
   /** a chosen set of fields; by default the whole record as loaded and edited goes back, `id` included */
@@ -58,8 +62,10 @@ export interface LedgerEdit<T extends LedgerRecordData = LedgerRecordData> exten
   previews: Record<string, string>
   /** empties the pictures shown in the boxes; the fields keep their values */
   clearPreviews(): void
-  /** a box's picture was removed: its field is emptied, or given back as loaded (`restoreRemoved`) */
+  /** a box's picture was removed: its field is emptied (without `restoreRemoved`, whose boxes undo it themselves) */
   pictureRemoved(field: string): void
+  /** the boxes undo what a removed picture did (`restoreRemoved`) */
+  readonly undoRemoval: boolean
   /** the submit button */
   submit(): void
   readonly sending: boolean
@@ -69,14 +75,12 @@ export interface LedgerEdit<T extends LedgerRecordData = LedgerRecordData> exten
 
 export function useLedgerEdit<T extends LedgerRecordData>(options: LedgerEditOptions<T>): LedgerEdit<T> {
   const previews = reactive<Record<string, string>>(Object.fromEntries((options.pictures ?? []).map((f) => [f, ''])))
-  const asLoaded: Record<string, unknown> = {}
   const detail = useLedgerDetail<T>({
     detail: options.detail,
     id: options.id,
     before: options.before,
     refusalToast: options.refusalToast,
     onLoaded(record) {
-      for (const f of options.pictures ?? []) asLoaded[f] = record[f]
       if (options.showCurrentPictures) for (const f of options.pictures ?? []) previews[f] = textOf(record[f])
       options.onLoaded?.(record)
     },
@@ -92,7 +96,9 @@ export function useLedgerEdit<T extends LedgerRecordData>(options: LedgerEditOpt
     if (options.checks && !passesChecks(options.checks(record))) return
     const body = options.body ? options.body(record, detail.id.value) : { ...record }
     state.sending = true
+    if (options.waitText) platform.ui.showLoading(options.waitText)
     const reply = await replyOf(options.update(body))
+    if (options.waitText) platform.ui.hideLoading()
     state.sending = false
     if (!reply) return
     const taken = accepted(reply)
@@ -129,8 +135,9 @@ export function useLedgerEdit<T extends LedgerRecordData>(options: LedgerEditOpt
     },
     pictureRemoved(field) {
       const record = detail.record.value as Record<string, unknown>
-      record[field] = options.restoreRemoved ? asLoaded[field] : ''
+      record[field] = ''
     },
+    undoRemoval: Boolean(options.restoreRemoved),
     submit: () => pressed(),
     get sending() {
       return state.sending

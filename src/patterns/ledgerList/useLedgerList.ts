@@ -5,7 +5,7 @@ import { computed, shallowRef, type Ref } from 'vue'
 import { platform } from '@/platform'
 import { buildQuery, router, onPageShow } from '@/platform/router'
 import { useStore } from '@/store'
-import type { HttpResponse } from '@/common/http'
+import { accepted, replyOf, type HttpResponse } from '@/common/http'
 import { useGrowingList } from '@/patterns/growingList'
 import { useSwipeRows } from './swipeRows'
 import type { ListQuery, LoginUser, PageReply } from '@/api/types'
@@ -24,8 +24,8 @@ export interface LedgerListOptions<T extends LedgerRecord> {
   load: (body: ListQuery & Record<string, unknown>) => Promise<HttpResponse<PageReply<T>>>
   /** the stored schoolId is sent under this key; without it the list is nobody's and sends no enterprise */
   ownerKey?: string
-  /** more fields of the list's body, the same in every load (e.g. a kind) */
-  body?: Record<string, unknown>
+  /** more fields of the list's body (e.g. a kind); a function for fields read at each load (a search) */
+  body?: Record<string, unknown> | (() => Record<string, unknown>)
   /** the delete endpoint (body `id`); no "删除" button without it */
   remove?: (body: { id: T['id'] }) => Promise<HttpResponse>
   /** "新增" (login type 2 only, unless `addFor` says otherwise); a function for a page that follows a tab */
@@ -44,10 +44,19 @@ export interface LedgerListOptions<T extends LedgerRecord> {
   tapToasts?: { edit?: boolean; remove?: boolean }
   /** one page size that never grows (a list that never pages) */
   fixedSize?: number
-  /** only the reply to the newest load gives the rows (a list whose query changes, e.g. with a tab) */
+  /** with `fixedSize`: a reach-bottom loads the same page again */
+  repeatAtBottom?: boolean
+  /** only the reply to the newest load gives the rows (a list whose query changes, e.g. with a search) */
   latestOnly?: boolean
   /** a failed load shows nothing of the list's own */
   quiet?: boolean
+  /** false: no load on show, pull-down or reach-bottom; the member calls `load()` itself */
+  pageHooks?: boolean
+  /** after a delete: "删除成功" / "删除失败" and a reload ("fixed", the default), or the reply's own
+   *  message and a reload only when the service took it ("reply") */
+  removeToast?: 'fixed' | 'reply'
+  /** false: a record's `deleteFlag` does not highlight its card */
+  highlight?: boolean
 }
 
 export interface LedgerList<T extends LedgerRecord = LedgerRecord> {
@@ -79,13 +88,15 @@ export function useLedgerList<T extends LedgerRecord>(options: LedgerListOptions
   // loads are not serialised: the reply that arrives last gives the rows
   const { rows, pageSize, load, clear } = useGrowingList<T, LedgerRow<T>>({
     load: (size) => options.load({
-      pageNo: 1, pageSize: size, ...options.body,
+      pageNo: 1, pageSize: size, ...(typeof options.body === 'function' ? options.body() : options.body),
       ...(options.ownerKey ? { [options.ownerKey]: platform.storage.get('schoolId') } : {}),
     }),
     row: (record) => ({ ...record, show: false }),
     fixedSize: options.fixedSize,
+    repeatAtBottom: options.repeatAtBottom,
     latestOnly: options.latestOnly,
     quiet: options.quiet,
+    pageHooks: options.pageHooks,
   })
   const login = shallowRef<LoginUser | ''>('')
   const canAdd = computed(() => (options.addFor ?? isEnterprise)(login.value))
@@ -121,6 +132,16 @@ export function useLedgerList<T extends LedgerRecord>(options: LedgerListOptions
       if (toasts.edit) platform.ui.toast('点击了编辑')
       if (options.editPage) void router.push(withId(options.editPage, row.id))
     },
-    remove: (row) => swipe.remove(row, options.remove, load, toasts.remove),
+    async remove(row) {
+      if (options.removeToast !== 'reply') return swipe.remove(row, options.remove, load, toasts.remove)
+      // the reply's own message, and a reload only after a delete
+      swipe.close(rows.value.indexOf(row))
+      if (toasts.remove) platform.ui.toast('点击了删除')
+      if (!options.remove) return
+      const reply = await replyOf(options.remove({ id: row.id }))
+      if (!reply) return
+      platform.ui.toast(typeof reply.message === 'string' ? reply.message : '')
+      if (accepted(reply)) await load()
+    },
   }
 }

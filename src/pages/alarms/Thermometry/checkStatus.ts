@@ -1,6 +1,7 @@
 // How a morning check reads: the list judges by the gate's own verdict (`isAbnormal`), the check's pages by
 // the temperature.
 import { textOf } from '@/common/text'
+import { answerNormal } from '@/api/contract'
 
 export interface Verdict { text: '正常' | '异常'; colour?: 'red' | 'green' }
 
@@ -15,7 +16,7 @@ export const temperatureVerdict = (temperature: unknown): Verdict =>
   Number(temperature) > 37 ? { text: '异常', colour: 'red' } : NORMAL
 
 /** an answer: 0 (number or text) is normal, anything else (a missing answer too) abnormal */
-export const answerVerdict = (answer: unknown): Verdict => (String(answer) === '0' ? NORMAL : { text: '异常' })
+export const answerVerdict = (answer: unknown): Verdict => (answerNormal(answer) ? NORMAL : { text: '异常' })
 
 /** the temperature with its degree sign; nothing when there is none */
 export const degrees = (temperature: unknown): string => (textOf(temperature) === '' ? '' : `${textOf(temperature)}°`)

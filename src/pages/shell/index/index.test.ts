@@ -138,7 +138,7 @@ describe('enterprise home', () => {
     expect(menu(app)).toEqual(entries.map(([title]) => title))
     const push = vi.spyOn(router, 'push')
     // the pages behind these entries come later: the router refuses them, and the home stays
-    const elsewhere = entries.filter(([, folder]) => !['userinfo', 'spaq', 'qyxx', 'qyzc', 'sazx', 'znyj', 'jgxx', 'rcjc'].includes(folder))
+    const elsewhere = entries.filter(([, folder]) => !['userinfo', 'spaq', 'qyxx', 'qyzc', 'sazx', 'znyj', 'jgxx', 'rcjc', 'expiredHealthCertificate'].includes(folder))
     for (const [title] of elsewhere) await tapMenu(app, title)
     expect(pushed(push)).toEqual(elsewhere.map(([title, folder]) => `/pages/${folder}/${folder}?title=${title}`))
   })
@@ -149,6 +149,7 @@ describe('enterprise home', () => {
     ['企业自查', 'pages/qyzc/qyzc'],
     ['食安资讯', 'pages/sazx/sazx'],
     ['智能预警', 'pages/znyj/znyj'],
+    ['人员管理', 'pages/expiredHealthCertificate/expiredHealthCertificate'],
     ['监管信息', 'pages/jgxx/jgxx'],
   ])('opens "%s" from its menu entry', async (title, route) => {
     const app = await enterpriseHome()

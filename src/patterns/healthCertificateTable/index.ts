@@ -1,0 +1,2 @@
+export { useHealthCertificateTable, type HealthCertificateTableModel } from './useHealthCertificateTable'
+export { default as HealthCertificateTable } from './HealthCertificateTable.vue'
