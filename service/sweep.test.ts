@@ -117,7 +117,7 @@ describe('odd bodies', () => {
     consoleErrors.mockRestore()
 
     expect((await svc.call('/ravelund/school/detail', { id: 2 }, svc.tokenOf('qiye'))).code).toBe(200)
-    // some 50 000 requests, each with a session of its own: a machine loaded by the other test projects
-    // takes more than two minutes
+    // every endpoint, by every caller, with each odd body and a session of its own: a machine loaded by
+    // the other test projects takes more than two minutes
   }, 300_000)
 })
