@@ -93,8 +93,9 @@ describe('notices and announcements', () => {
     await top.getByRole('button', { name: '删除' }).click()
     await confirmDialog(page, '删除成功!')
     await expect.poll(() => routeOf(page)).toBe('pages/Announcement/Announcement')
-    await expect.poll(() => announcements(page).first().textContent()).not.toBe('冬季后厨防滑提示')
-    expect(await announcements(page).allTextContents()).not.toContain('冬季防滑提示')
+    // the list shows the notice as it was loaded before the edit, until its reload on show arrives
+    await expect.poll(() => announcements(page).allTextContents()).not.toContain('冬季防滑提示')
+    expect(await announcements(page).allTextContents()).not.toContain('冬季后厨防滑提示')
 
     await openRoute(page, j.baseUrl, 'pages/Foodknowledge/Foodknowledge')
     await expect.poll(() => barTitle(page).textContent()).toBe('食品安全知识')
