@@ -99,7 +99,7 @@ describe('inspection plans and records', () => {
     expect(await detailRow(page, '整体评分：').locator('.detail-value-red').textContent()).toBe('不合格')
     expect(await detailRow(page, '检查记录：').textContent()).toBe('检查记录：复查冷库温度与离地存放')
     expect(await detailRow(page, '检查结果：').locator('.detail-multiline').textContent()).toBe('温度仍偏高\n再次责令整改')
-    await expect.poll(() => top.locator('.detail-video').evaluate((v: HTMLVideoElement) => v.readyState >= 1)).toBe(true)
+    await expect.poll(() => top.locator('.detail-video video').evaluate((v: HTMLVideoElement) => v.readyState >= 1)).toBe(true)
     await expect.poll(() => top.locator('.detail-picture').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
   }, JOURNEY_MS)
 })

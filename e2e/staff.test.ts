@@ -25,7 +25,7 @@ describe('staff register', () => {
     const top = topPage(page)
     await openHome(page, j.baseUrl, 'qiye')
     await openHomeMenu(page, '人员管理', LIST)
-    await expect.poll(() => cards(page).count()).toBe(8)
+    await expect.poll(() => cards(page).count()).toBe(12)
     expect(await cardWith(page, '陈静').locator('.staff-expired').textContent()).toBe('过期')
 
     await top.getByRole('button', { name: '添加人员' }).click()
@@ -63,7 +63,7 @@ describe('staff register', () => {
     await top.getByRole('button', { name: '提交' }).click()
     await confirmDialog(page, '恭喜你,添加成功!')
     await expect.poll(() => routeOf(page)).toBe(LIST)
-    await expect.poll(() => cards(page).count()).toBe(9)
+    await expect.poll(() => cards(page).count()).toBe(13)
     const added = j.requests.find((r) => r.url().endsWith('/expiredHealthCertificate/add'))!
     const sent = JSON.parse(added.postData()!)
     expect(sent.employeeActivityArea.split(',')).toHaveLength(2)
@@ -100,7 +100,7 @@ describe('staff register', () => {
 
     await swipeOpen(page)
     await top.locator('.ledger-row-cell').first().getByRole('button', { name: '删除' }).click()
-    await expect.poll(() => cards(page).count()).toBe(8)
+    await expect.poll(() => cards(page).count()).toBe(12)
     expect(await top.locator('.ledger-card', { hasText: '吴佳' }).count()).toBe(0)
   })
 
@@ -112,11 +112,11 @@ describe('staff register', () => {
     await expect.poll(() => routeOf(page)).toBe('pages/ryxx/ryxx')
     await top.locator('.enterprise-card', { hasText: '晨光小学食堂' }).click()
     await expect.poll(() => routeOf(page)).toBe(LIST)
-    await expect.poll(() => cards(page).count()).toBe(8)
+    await expect.poll(() => cards(page).count()).toBe(12)
 
     // the roster, entered by its route
     await openRoute(page, j.baseUrl, 'pages/rygl/rygl')
-    await expect.poll(() => cards(page).count()).toBe(8)
+    await expect.poll(() => cards(page).count()).toBe(12)
     expect(await cardWith(page, '陈静').textContent()).toContain('性别:女')
     await cardWith(page, '陈静').locator('.ledger-card').click()
     await expect.poll(() => routeOf(page)).toBe('pages/rygl/ryxq/ryxq')

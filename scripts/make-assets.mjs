@@ -790,6 +790,38 @@ const SYMBOLS = {
     c.fill(box(37, 78.5, 3, 2.5, 1), WHITE);
     c.fill(box(63, 78.5, 3, 2.5, 1), WHITE);
   },
+  flame(c, bg) {
+    const outer = union(inter(circle(50, 60, 20), below(46)), poly([[50, 18], [70, 56], [30, 56]], 2), circle(34, 50, 6));
+    c.fill(outer, WHITE);
+    c.fill(union(circle(50, 66, 9), poly([[50, 44], [59, 64], [41, 64]], 1)), bg);
+    c.fill(seg(30, 82, 70, 82, 4), white(0.8));
+  },
+  intruder(c, bg) {
+    c.fill(person(42, 52, 0.9), WHITE);
+    c.fill(circle(68, 66, 13), WHITE);
+    c.fill(seg(68, 58, 68, 67, 4), bg);
+    c.fill(circle(68, 73, 2.4), bg);
+  },
+  rat(c, bg) {
+    c.fill(union(leaf(48, 56, 44, 26, -8), circle(34, 44, 8), circle(28, 47, 6)), WHITE);
+    c.fill(arc(78, 62, 10, -90, 120, 3.5), WHITE);
+    c.fill(circle(26, 54, 2.2), bg);
+    c.fill(circle(33, 44, 3.5), bg);
+  },
+  mask(c, bg) {
+    c.fill(box(50, 52, 22, 15, 7), WHITE);
+    c.fill(seg(28, 46, 16, 42, 3), WHITE);
+    c.fill(seg(28, 58, 16, 62, 3), WHITE);
+    c.fill(seg(72, 46, 84, 42, 3), WHITE);
+    c.fill(seg(72, 58, 84, 62, 3), WHITE);
+    for (const y of [46, 52, 58]) c.fill(seg(36, y, 64, y, 2), bg);
+  },
+  cigarette(c, bg) {
+    c.fill(box(46, 62, 28, 6, 2), WHITE);
+    c.fill(box(68, 62, 6, 6, 1), bg);
+    c.fill(path([[74, 52], [70, 44], [76, 36], [72, 28]], 3), white(0.8));
+    c.fill(path([[64, 52], [61, 46], [65, 40]], 3), white(0.6));
+  },
 };
 
 const MENUS = {
@@ -816,11 +848,20 @@ const MENUS = {
     parent: ['violet', 'family'],
     userinfo: ['teal', 'idCard'],
   },
+  'ICON/ai-Menu': {
+    mhlg: ['red', 'flame'],
+    Intrudeinto: ['indigo', 'intruder'],
+    Ratidentification: ['amber', 'rat'],
+    Maskrecognition: ['sky', 'mask'],
+    Groundponding: ['cyan', 'drops'],
+    Smokingrecognition: ['violet', 'cigarette'],
+    xwfx: ['teal', 'eye'],
+  },
   'ICON/spaq-Menu': {
     Foodtraceability: ['indigo', 'trace'],
     Sampleofdishes: ['orange', 'sampleJar'],
     Disinfectionrecord: ['cyan', 'sprayBottle'],
-    tjjjc: ['violet', 'flask'],
+    tjj: ['violet', 'flask'],
     ljcl: ['green', 'trashCan'],
     ncjc: ['lime', 'leaf'],
     hcqx: ['sky', 'drops'],
@@ -965,6 +1006,18 @@ function smallIcon(draw) {
 }
 
 const UI_ICONS = {
+  // a screenshot: a framed picture with a mountain and the sun
+  JT: (c) => {
+    c.fill(ring(box(50, 52, 38, 30, 6), 7), UI_COLOR);
+    c.fill(circle(36, 40, 6.5), UI_COLOR);
+    c.fill(inter(poly([[16, 80], [42, 54], [56, 68], [68, 56], [84, 72], [84, 80]]), box(50, 52, 34, 26, 3)), UI_COLOR);
+  },
+  // a video camera
+  XJ: (c) => {
+    c.fill(box(40, 50, 28, 22, 7), UI_COLOR);
+    c.fill(poly([[70, 44], [90, 30], [90, 70], [70, 56]], 2), UI_COLOR);
+    c.fill(circle(30, 42, 5), UI_COLOR, { erase: true });
+  },
   map: (c) => {
     c.fill(pin(50, 38, 22), UI_COLOR);
     c.fill(circle(50, 38, 8.5), UI_COLOR, { erase: true });
@@ -991,6 +1044,36 @@ const UI_ICONS = {
     c.fill(seg(60, 60, 80, 80, 11), UI_COLOR);
   },
 };
+
+// The abnormal-behaviour sample alarm's screenshot (640x360): a kitchen aisle seen from a ceiling camera,
+// a fallen figure in a red detection box, the camera's time stamp bar.
+function sampleScreenshot() {
+  const c = new Canvas(640, 360); // 100 x 56.25 units
+  c.fill(box(50, 28, 51, 29), linear(hex('#CBD5E1'), hex('#94A3B8'), 0, 0, 0, 56));
+  c.fill(poly([[0, 56.25], [30, 22], [70, 22], [100, 56.25]]), hex('#E2E8F0'));
+  for (const x of [38, 50, 62]) c.fill(seg(x, 22, x + (x - 50) * 2.4, 56.25, 0.4), hex('#CBD5E1'));
+  c.fill(poly([[0, 10], [30, 18], [30, 40], [0, 56.25]]), hex('#64748B'));
+  c.fill(poly([[100, 10], [70, 18], [70, 40], [100, 56.25]]), hex('#64748B'));
+  for (const y of [20, 27, 34]) c.fill(seg(4, y + 2, 27, y + 5, 0.6), hex('#475569'));
+  c.fill(box(50, 20, 20, 2.5, 0.5), hex('#475569'));
+  for (const x of [12, 20, 80, 88]) c.fill(box(x, 14, 2.5, 1.2, 0.4), hex('#F8FAFC', 0.9));
+  // the fallen figure
+  const body = rot(box(50, 42, 11, 3.4, 3.4), 50, 42, -8);
+  c.fill(shift(body, 0.6, 1.2), hex('#0F172A', 0.25), { soft: 1 });
+  c.fill(body, hex('#F8FAFC'));
+  c.fill(circle(37, 43.5, 3.6), hex('#FCD34D'));
+  c.fill(circle(37, 41.8, 3.8), hex('#F8FAFC'));
+  c.fill(seg(56, 40, 64, 36.5, 2.4), hex('#1E293B'));
+  c.fill(seg(57, 43, 65, 45, 2.4), hex('#1E293B'));
+  // the detection box and its tag
+  c.fill(ring(box(50, 41, 18, 8.5, 0.3), 0.6), hex('#EF4444'));
+  c.fill(box(38.5, 30.6, 6.5, 1.9, 0.3), hex('#EF4444'));
+  c.fill(seg(34, 30.6, 43, 30.6, 0.9), white(0.9));
+  // the camera's stamp bar
+  c.fill(box(17, 3.5, 15, 2, 0.6), hex('#0F172A', 0.55));
+  for (let i = 0; i < 8; i++) c.fill(box(5 + i * 3.2, 3.5, 1, 1.1, 0.2), white(0.9));
+  return png(c);
+}
 
 // What a card shows when its picture does not load: a framed landscape in light grey (96x96, transparent).
 function picturePlaceholder() {
@@ -1086,6 +1169,18 @@ function labelStar() {
   return png(c);
 }
 
+// The picture of a live channel's tile: a dark screen with a camera and a red "live" dot (100 x 60 units).
+function liveTile() {
+  const c = new Canvas(200, 120);
+  c.fill(box(50, 30, 50, 30, 6), vertical('#1E293B', '#0F172A', 0, 60));
+  c.fill(box(45, 31, 15, 10, 3), white(0.9));
+  c.fill(poly([[61, 27], [71, 21], [71, 41], [61, 35]], 1), white(0.9));
+  c.fill(circle(45, 31, 5), hex('#1E293B'));
+  c.fill(circle(45, 31, 2.6), white(0.9));
+  c.fill(circle(10, 9, 3), hex('#EF4444'));
+  return png(c);
+}
+
 // ---------------------------------------------------------------------------
 // Write everything
 // ---------------------------------------------------------------------------
@@ -1112,7 +1207,9 @@ save('ICON/riskLevel/3.png', riskBadge('red', 3));
 save('ICON/alarm.png', alarm());
 for (const [name, draw] of Object.entries(UI_ICONS)) save(`ICON/${name}.png`, smallIcon(draw));
 save('img/abc_ic_star_black_16dp.png', labelStar());
+save('img/zbl.png', liveTile());
 save('img/placeholder.png', picturePlaceholder());
+save('imges/33.png', sampleScreenshot());
 for (const [name, [colour, draw]] of Object.entries(INFO_ICONS)) save(`ICON/info/${name}.png`, infoIcon(colour, draw));
 for (const [name, [colour, draw]] of Object.entries(HUB_ICONS)) save(`ICON/new-icon/${name}.png`, infoIcon(colour, draw));
 
@@ -1126,20 +1223,28 @@ save(
       '',
       '- `logo.png`, `imges/banner.jpg` — app logo and home banner',
       '- `imges/upimg.png` — the sample face photo of the staff forms (270×330)',
-      '- `ICON/indexMenu`, `ICON/qyxx-Menu`, `ICON/spaq-Menu`, `ICON/xtsz-Menu` — menu tiles (96×96)',
+      '- `ICON/indexMenu`, `ICON/qyxx-Menu`, `ICON/spaq-Menu`, `ICON/xtsz-Menu`, `ICON/ai-Menu` — menu tiles (96×96)',
       '- `ICON/foodSafetyScoreimg/1-3.png` — grade faces (good / fair / poor)',
       '- `ICON/riskLevel/1-3.png` — risk badges (low / medium / high)',
       '- `ICON/alarm.png`, `ICON/map.png`, `ICON/phone.png`, `ICON/list.png`, `ICON/search.png` — alarm pop-up and small UI icons',
+      '- `ICON/JT.png`, `ICON/XJ.png` — the screenshot and clip icons of the alarm table',
+      '- `imges/33.png` — the abnormal-behaviour sample alarm\'s screenshot',
       '- `img/abc_ic_star_black_16dp.png` — the picture printed on the sample and traceability labels',
+      '- `img/zbl.png` — the picture of a live video channel\'s tile',
       '- `img/placeholder.png` — what a card shows in place of a picture that does not load',
       '- `ICON/info/training.png`, `ICON/info/links.png`, `ICON/info/more.png` — section heads of the information home',
       '- `ICON/new-icon/*.png` — the warning hub\'s group and row icons (48×48)',
       '- `warring.wav` (alarm warning tone), `succer.wav` (success chime)',
+      '- `video/alarm.webm` — the demo alarms\' camera clip (4 s, 320×180)',
       '',
       'All of these are drawn/synthesised by code. Do not edit them by hand; change',
       '`scripts/make-assets.mjs` and regenerate with:',
       '',
       '    node scripts/make-assets.mjs',
+      '',
+      'The clip is drawn on a canvas and recorded in Chromium (`scripts/make-clip.ts`):',
+      '',
+      '    node --import tsx scripts/make-clip.ts',
       '',
     ].join('\n'),
   ),

@@ -8,7 +8,8 @@ import type { StoredRecord } from './records'
 import { canAccessSchool } from './access'
 import { fileUrl, isStoredFileName, storeFile } from './files'
 import { alarmScreenshot } from './demoPictures'
-import type { EventCode } from '../src/api/contract'
+import { fail, forbidden } from './reply'
+import type { ApiReply, EventCode } from '../src/api/contract'
 
 export const EVENT_KIND = 'event'
 
@@ -36,6 +37,16 @@ export const ALARM_CLIP = 'static/video/alarm.webm'
 /** the enterprise's own accounts, and the supervisors of the bureau that oversees it */
 export function maySeeAlarm(db: Db, user: UserRow, ownerId: number): boolean {
   return (user.type === 2 || user.type === 1) && canAccessSchool(db, user, ownerId)
+}
+
+const given = (v: unknown) => v !== undefined && v !== null && !(typeof v === 'string' && !v.trim())
+
+/** the enterprise a caller asks about the alarms of (its id, as a number or a digit text), or the refusal:
+ *  none named, or one the caller may not see */
+export function alarmEnterprise(db: Db, user: UserRow, id: unknown): number | ApiReply {
+  if (!given(id)) return fail('缺少企业', 400)
+  const enterpriseId = Number(id)
+  return Number.isSafeInteger(enterpriseId) && maySeeAlarm(db, user, enterpriseId) ? enterpriseId : forbidden()
 }
 
 /** only the enterprise's own accounts handle its alarms */

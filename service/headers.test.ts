@@ -33,6 +33,8 @@ describe('the app\'s page', () => {
       'img-src': ["'self'", 'data:', 'blob:', 'https://*.tiles.example.org'],
       'connect-src': ["'self'", 'ws://kitchen.example.cn:50202', 'wss://kitchen.example.cn:50202'],
       'media-src': ["'self'", 'blob:'],
+      'worker-src': ["'self'", 'blob:'],
+      'frame-src': ["'self'"],
       'object-src': ["'none'"],
       'frame-ancestors': ["'none'"],
       'base-uri': ["'self'"],
@@ -45,6 +47,7 @@ describe('the app\'s page', () => {
     expect(policy['img-src']).toEqual(["'self'", 'data:', 'blob:', 'https://food.example.com'])
     expect(policy['media-src']).toEqual(["'self'", 'blob:', 'https://food.example.com'])
     expect(policy['connect-src']).toEqual(["'self'", 'https://food.example.com', 'ws://food.example.com:50001', 'wss://food.example.com:50001'])
+    expect(policy['frame-src']).toEqual(["'self'", 'https://food.example.com'])
   })
 
   it('puts no host into the policy that is not a host name', () => {

@@ -1,7 +1,7 @@
 // The headers of every answer: nosniff and a referrer policy everywhere, and for the app's own page a
 // Content-Security-Policy built from the settings the app was built with (its own scripts and styles; the
 // base address and the alarm channel to connect to; pictures from itself, data:, blob:, the base address
-// and the map tiles; videos from itself, blob: and the base address). The page is never cached stale; the hashed build files are cached for good.
+// and the map tiles; videos and frames from itself and the base address, hls.js's blob: media and worker). The page is never cached stale; the hashed build files are cached for good.
 import type { FastifyRequest } from 'fastify'
 import type { AppSettings, Service } from './types'
 
@@ -40,8 +40,12 @@ export function appPolicy(settings: AppSettings, req: Pick<FastifyRequest, 'host
     "font-src 'self'",
     `img-src ${join("'self'", 'data:', 'blob:', base, originOf(settings.mapTileUrl))}`,
     `connect-src ${join("'self'", base, ...alarm)}`,
-    // the clips of alarms and inspections come from the service, as the pictures do
+    // the clips of alarms, inspections and the kitchen video come from the service, as the pictures do;
+    // hls.js feeds the player through blob: and runs its worker from one
     `media-src ${join("'self'", 'blob:', base)}`,
+    "worker-src 'self' blob:",
+    // the service's web video player page
+    `frame-src ${join("'self'", base)}`,
     "object-src 'none'",
     "frame-ancestors 'none'",
     "base-uri 'self'",

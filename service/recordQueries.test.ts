@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { testService, type TestService } from './testing'
 import { insertRecord, records } from './records'
-import { listPage } from './recordQueries'
+import { listPage, newestPerValue } from './recordQueries'
 import { openDb } from './db'
 import { BUREAU_ID, DEMO_SCHOOL_ID, SECOND_SCHOOL_ID } from './seed'
 import { SECOND_BUREAU_ID } from './demoEnterprises'
@@ -149,5 +149,52 @@ describe('a bureau\'s list', () => {
     const all = await svc.call<{ records: { title: string }[]; total: number }>(PATH, { pageNo: 1, pageSize: 100 }, svc.tokenOf('jianguan'))
     expect(all.data!.total).toBe(7)
     expect(all.data!.records.map((r) => r.title)).not.toContain('别局')
+  })
+})
+
+describe('the newest record of each value', () => {
+  // owner 1 has channels a, b, c with many records each; owner 2 shares b (newer there) and has d
+  const dir = mkdtempSync(join(tmpdir(), 'velmora-newest-'))
+  const db = openDb(join(dir, 'newest.db'))
+  const perValue = newestPerValue('clip', 'channel')
+  db.exec(perValue.index)
+  const day = (i: number) => `2024-0${1 + (i % 9)}-1${i % 10} 08:00:00`
+  for (let i = 0; i < 300; i++) insertRecord(db, 'clip', 1, { channel: 'abc'[i % 3], i }, day(i % 7))
+  const newestB2 = insertRecord(db, 'clip', 2, { channel: 'b' }, '2025-01-01 08:00:00')
+  const d = insertRecord(db, 'clip', 2, { channel: 'd' }, '2023-01-01 08:00:00')
+  // no channel, or an empty one: no value to list
+  insertRecord(db, 'clip', 1, { i: -1 }, '2026-01-01 08:00:00')
+  insertRecord(db, 'clip', 1, { channel: '' }, '2026-01-01 08:00:00')
+  // another kind with the same field stays out
+  insertRecord(db, 'other', 1, { channel: 'z' }, '2026-01-01 08:00:00')
+  afterAll(() => { db.close(); rmSync(dir, { recursive: true, force: true }) })
+
+  const newestOf = (owner: number, channel: string) => (db.prepare("SELECT id FROM records WHERE kind = 'clip' AND owner_id = ? AND json_extract(body, '$.channel') = ? ORDER BY created_at DESC, id DESC LIMIT 1").pluck().get(owner, channel) as number)
+  const ids = (owners: number[], offset: number, limit: number) => perValue.page(db, owners, offset, limit)
+
+  it('gives one record per value in value order, the newest, a value two owners hold once', () => {
+    expect(ids([1], 0, 10)).toMatchObject({ total: 3, rows: ['a', 'b', 'c'].map((c) => ({ id: newestOf(1, c) })) })
+    expect(ids([1, 2], 0, 10).rows.map((r) => r.id)).toEqual([newestOf(1, 'a'), newestB2, newestOf(1, 'c'), d])
+    expect(ids([2, 1, 2], 1, 2)).toMatchObject({ total: 4, rows: [{ id: newestB2 }, { id: newestOf(1, 'c') }] })
+    expect(ids([1, 2], 4, 2)).toEqual({ rows: [], total: 4 })
+    expect(ids([99], 0, 10)).toEqual({ rows: [], total: 0 })
+    expect(ids([], 0, 10)).toEqual({ rows: [], total: 0 })
+  })
+
+  it('finds the newest record of one value over the owners, and none of a value nobody holds', () => {
+    expect([perValue.newest(db, [1, 2], 'b')?.id, perValue.newest(db, [1], 'b')?.id, perValue.newest(db, [2], 'a'), perValue.newest(db, [1], 'z')])
+      .toEqual([newestB2, newestOf(1, 'b'), null, null])
+  })
+
+  it('reads the index and never scans the records', () => {
+    const prepare = vi.spyOn(db, 'prepare')
+    ids([1, 2], 0, 10)
+    perValue.newest(db, [1, 2], 'b')
+    const texts = prepare.mock.calls.map(([sql]) => String(sql)).filter((sql) => sql.includes('FROM records'))
+    prepare.mockRestore()
+    const plans = texts.map((sql) => (db.prepare(`EXPLAIN QUERY PLAN ${sql}`).all(...Array(sql.split('?').length - 1).fill('[1]')) as { detail: string }[]).map((r) => r.detail))
+    expect(plans.flat().some((p) => p.includes('records_clip_channel_newest'))).toBe(true)
+    // every read of the records is a seek: by the index, or by the row id
+    for (const detail of plans.flat().filter((p) => /\brecords\b|\br\b/.test(p) && !p.includes('json_each'))) expect(detail).toMatch(/^SEARCH /)
   })
 })

@@ -204,3 +204,57 @@ export function recordDays(db: Db, kind: string, ownerId: number, fromDay: strin
     .pluck().all(kind, ownerId, fromDay, next) as string[]
   return new Set(days)
 }
+
+/** the newest record of each value of one stored field (a camera channel's latest clip), read from an index
+ *  of the field's own: a page costs in proportion to the values, not to the records of each */
+export interface NewestPerValue {
+  /** the CREATE INDEX statement it needs */
+  index: string
+  /** one page of the owners' newest record per value, in the values' order (a value that two owners
+   *  hold counts once, with the newer record), and how many values there are; records without a value are
+   *  left out */
+  page(db: Db, ownerIds: number[], offset: number, limit: number): Page
+  /** the owners' newest record whose field holds the value; null when none does */
+  newest(db: Db, ownerIds: number[], value: string): RecordRow | null
+}
+
+export function newestPerValue(kind: string, field: string): NewestPerValue {
+  checkedName(kind, 'record kind')
+  const value = `CAST(${columnOf(field)} AS TEXT)`
+  const name = `records_${kind}_${field}_newest`
+  const of = `records INDEXED BY ${name} WHERE kind = '${kind}'`
+  // each owner's values one index seek at a time (a skip scan), then each value's newest record by one more
+  const values = `WITH RECURSIVE owners(o) AS (SELECT DISTINCT value FROM json_each(?)),
+    vals(o, v) AS (
+      SELECT o, (SELECT ${value} FROM ${of} AND owner_id = owners.o AND ${value} > '' ORDER BY ${value} LIMIT 1) FROM owners
+      UNION ALL
+      SELECT o, (SELECT ${value} FROM ${of} AND owner_id = vals.o AND ${value} > vals.v ORDER BY ${value} LIMIT 1) FROM vals WHERE v IS NOT NULL
+    ),
+    newest(v, id, t) AS (
+      SELECT v, r.id, r.created_at FROM vals JOIN records r ON r.id = (
+        SELECT id FROM ${of} AND owner_id = vals.o AND ${value} = vals.v ORDER BY created_at DESC, id DESC LIMIT 1)
+      WHERE v IS NOT NULL
+    ),
+    chosen(v, id) AS (SELECT v, id FROM (SELECT v, id, MAX(t) FROM newest GROUP BY v))`
+  return {
+    index: `CREATE INDEX IF NOT EXISTS ${name} ON records (kind, owner_id, ${value}, created_at, id) WHERE kind = '${kind}'`,
+    page(db, ownerIds, offset, limit) {
+      if (!ownerIds.length) return { rows: [], total: 0 }
+      const owners = JSON.stringify(ownerIds)
+      const total = db.prepare(`${values} SELECT COUNT(*) FROM chosen`).pluck().get(owners) as number
+      if (offset >= total) return { rows: [], total }
+      const rows = db.prepare(`${values} SELECT r.* FROM chosen JOIN records r ON r.id = chosen.id ORDER BY chosen.v LIMIT ? OFFSET ?`).all(owners, limit, offset) as RecordRow[]
+      return { rows, total }
+    },
+    newest(db, ownerIds, wanted) {
+      if (!ownerIds.length) return null
+      const newest = db.prepare(`SELECT id, created_at FROM ${of} AND owner_id = ? AND ${value} = ? ORDER BY created_at DESC, id DESC LIMIT 1`)
+      let best: { id: number; created_at: string } | undefined
+      for (const o of new Set(ownerIds)) {
+        const row = newest.get(o, wanted) as { id: number; created_at: string } | undefined
+        if (row && (!best || row.created_at > best.created_at || (row.created_at === best.created_at && row.id > best.id))) best = row
+      }
+      return best ? (db.prepare('SELECT * FROM records WHERE id = ?').get(best.id) as RecordRow) : null
+    },
+  }
+}

@@ -5,6 +5,7 @@
 import type { Body, EndpointContext, SeedEnv, ServiceModule } from './types'
 import type { Mode, Rule } from './rules'
 import type { Db } from './db'
+import type { UserRow } from './auth'
 import { now } from './dates'
 import { canAccessSchool, visibleSchoolIds } from './access'
 import { fileUrl, isStoredFileName, isStoredVideoName, storedNameOf } from './files'
@@ -59,6 +60,12 @@ export interface RecordSpec<R = Body> {
   /** an add names its enterprise under an owner key: without one it is refused, also for an enterprise
    *  account (which is otherwise filed under its own) */
   ownerRequired?: boolean
+  /** the add takes the owner from the signed-in enterprise account, whatever the body names (any other
+   *  account is refused with "缺少企业") */
+  ownerFromCaller?: boolean
+  /** fields the add takes from the signed-in account (e.g. who made the entry); they stay out of `fields`,
+   *  so no client writes them, on the add or afterwards */
+  addedBy?: (user: UserRow) => Body
 }
 
 export type { FilterMatch, RecordFilter } from './recordQueries'
@@ -122,6 +129,7 @@ export function records<R = Body>(store: RecordStore, spec: RecordSpec<R> = {}):
   const fileFields = [...pictureFields, ...videoFields]
   const clientTime = spec.clientCreateTime === true
   const fields: readonly string[] | undefined = spec.fields
+  if (spec.addedBy && !fields) throw new Error(`records of ${kind}: fields taken from the account need a whitelist`)
   const fixed: readonly string[] = spec.fixed ?? []
   const filters = compileFilters(kind, spec.filters)
   const refusalOf = (body: Body, mode: Mode, at: { db: Db; ownerId: number }, stored?: Body) => {
@@ -196,14 +204,14 @@ export function records<R = Body>(store: RecordStore, spec: RecordSpec<R> = {}):
       }
       if (paths.add) {
         service.endpoint(paths.add, (body, ctx) => {
-          const owner = ownerFrom(body, ctx, true)
+          const owner = spec.ownerFromCaller ? (ctx.caller.user.type === 2 ? ctx.caller.user.school_id : null) : ownerFrom(body, ctx, true)
           if (owner === null) return fail('缺少企业', 400)
           if (!canAccessSchool(db, ctx.caller.user, owner)) return forbidden()
           const refusal = refusalOf(body, 'add', { db, ownerId: owner })
           if (refusal) return fail(refusal, 400)
           const cleaned = clean(db, body, ctx.baseUrl)
           if ('refusal' in cleaned) return cleaned.refusal
-          const id = insertRecord(db, kind, owner, cleaned.fields, now(), !clientTime)
+          const id = insertRecord(db, kind, owner, { ...cleaned.fields, ...spec.addedBy?.(ctx.caller.user) }, now(), !clientTime)
           return ok({ id }, '添加成功')
         })
       }

@@ -58,3 +58,10 @@ export function childrenOf(pid: unknown): OrganizationNode[] {
   const id = regionIdOf(pid)
   return REGIONS.filter((x) => x.pid === id).map(({ id, name }) => ({ id, name }))
 }
+
+/** the region and the regions above it, top first (the root left out); empty for an id not in the tree */
+export function regionChain(id: unknown): Region[] {
+  const chain: Region[] = []
+  for (let r = regionById(id); r; r = regionById(r.pid)) chain.unshift(r)
+  return chain
+}

@@ -1,14 +1,14 @@
 // Every POST route the service has registered, found at run time (so the endpoints added later are swept
 // too), is sent a table of odd bodies by callers of each kind. None may fail inside: no internal-error
 // reply, nothing logged as an error, and the service answers as before afterwards.
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
+import { afterAll, describe, expect, it, vi } from 'vitest'
 import { testService, type TestService } from './testing'
 import { LEDGER_ROWS, requiredFieldOf } from '../src/api/contract'
 
 const logLines: string[] = []
-let svc: TestService
-let posts: string[]
-let fields: string[]
+// the routes are known before the tests are made, so each endpoint is a test of its own (with its own time)
+const svc: TestService = await testService({ logger: { stream: { write: (line) => void logLines.push(line) } } })
+const posts = [...new Set(svc.routes.filter((r) => r.method === 'POST').map((r) => r.url))]
 
 // what the app's requests carry besides the records' own fields
 const REQUEST_FIELDS = [
@@ -31,6 +31,7 @@ function knownFields(): string[] {
   }
   return [...names]
 }
+const fields = knownFields()
 
 const every = (value: () => unknown) => Object.fromEntries(fields.map((f) => [f, value()]))
 const inGroups = (size: number) => Array.from({ length: Math.ceil(fields.length / size) }, (_, i) => fields.slice(i * size, (i + 1) * size))
@@ -68,11 +69,6 @@ function oddBodies(long: boolean): [string, string][] {
   ]
 }
 
-beforeAll(async () => {
-  svc = await testService({ logger: { stream: { write: (line) => void logLines.push(line) } } })
-  posts = [...new Set(svc.routes.filter((r) => r.method === 'POST').map((r) => r.url))]
-  fields = knownFields()
-})
 afterAll(async () => { await svc.dispose() })
 
 /** who sends: nobody, or an account of each signed-in kind (long texts from two of them) */
@@ -90,34 +86,48 @@ function faultOf(res: Awaited<ReturnType<typeof send>>): string | null {
   return reply.message === '服务器内部错误' ? 'internal error' : null
 }
 
+/** the lines logged as errors (level 50 and up) from the `from`th on */
+const errorLines = (from = 0) => logLines.slice(from).filter((l) => (JSON.parse(l) as { level: number }).level >= 50)
+
 describe('odd bodies', () => {
-  it('reach every registered endpoint, and none of them fails inside', async () => {
+  const tables = [oddBodies(false), oddBodies(true)]
+  const consoleErrors = vi.spyOn(console, 'error')
+  afterAll(() => { consoleErrors.mockRestore() })
+
+  it('are sent to every registered endpoint', () => {
     expect(posts.length).toBeGreaterThan(30)
-    const consoleErrors = vi.spyOn(console, 'error')
-    const faults: string[] = []
-    const tables = [oddBodies(false), oddBodies(true)]
+  })
+
+  it.each(posts)('%s fails inside for none of them', async (url) => {
+    const logged = logLines.length
     const sends: [string, string, string, string | undefined, string?][] = []
-    for (const url of posts) {
-      for (const { account, long } of CALLERS) {
-        for (const [name, payload] of tables[long ? 1 : 0]) sends.push([url, name, payload, account])
-        sends.push([url, 'a form body', 'id=1&pageNo=2', account, 'application/x-www-form-urlencoded'])
-        sends.push([url, 'plain text', '{"id":1}', account, 'text/plain'])
-        sends.push([`${url}?id=1&id=2&pageNo[a]=1`, 'a doubled query', '{}', account])
-      }
+    for (const { account, long } of CALLERS) {
+      for (const [name, payload] of tables[long ? 1 : 0]) sends.push([url, name, payload, account])
+      sends.push([url, 'a form body', 'id=1&pageNo=2', account, 'application/x-www-form-urlencoded'])
+      sends.push([url, 'plain text', '{"id":1}', account, 'text/plain'])
+      sends.push([`${url}?id=1&id=2&pageNo[a]=1`, 'a doubled query', '{}', account])
     }
-    // last, what the odd bodies left stored is read back
-    for (const url of posts) for (const { account } of CALLERS) sends.push([url, 'reading back', JSON.stringify({ pageNo: 1, pageSize: 100, id: 1 }), account])
-    for (const [url, name, payload, account, type] of sends) {
-      const fault = faultOf(await send(url, payload, account, type))
-      if (fault) faults.push(`${url} ${name} (${account ?? 'nobody'}): ${fault}`)
+    const faults: string[] = []
+    for (const [to, name, payload, account, type] of sends) {
+      const fault = faultOf(await send(to, payload, account, type))
+      if (fault) faults.push(`${name} (${account ?? 'nobody'}): ${fault}`)
     }
     expect(faults).toEqual([])
-    expect(logLines.filter((l) => (JSON.parse(l) as { level: number }).level >= 50)).toEqual([])
+    expect(errorLines(logged)).toEqual([])
     expect(consoleErrors).not.toHaveBeenCalled()
-    consoleErrors.mockRestore()
+  }, 60_000)
 
+  it('leave nothing stored that fails a read, and the service answers as before', async () => {
+    const faults: string[] = []
+    for (const url of posts) {
+      for (const { account } of CALLERS) {
+        const fault = faultOf(await send(url, JSON.stringify({ pageNo: 1, pageSize: 100, id: 1 }), account))
+        if (fault) faults.push(`${url} reading back (${account ?? 'nobody'}): ${fault}`)
+      }
+    }
+    expect(faults).toEqual([])
+    expect(errorLines()).toEqual([])
+    expect(consoleErrors).not.toHaveBeenCalled()
     expect((await svc.call('/ravelund/school/detail', { id: 2 }, svc.tokenOf('qiye'))).code).toBe(200)
-    // every endpoint, by every caller, with each odd body and a session of its own: a machine loaded by
-    // the other test projects takes more than two minutes
-  }, 300_000)
+  }, 60_000)
 })

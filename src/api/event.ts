@@ -1,7 +1,7 @@
 // AI-camera alarms: one alarm, its handling or new status, several alarms' status at once, and the
-// service's alarm-clip setting, and the warning hub's numbers.
+// service's alarm-clip setting, the warning hub's numbers, and the AI dashboard's totals and grid.
 import { $HTTP, endpoint } from '@/common/http'
-import type { EventBind, EventHandle, EventRecord, EventStatusCode, EventStatusSet, WarningCounts } from './contract'
+import type { AiDashboardStats, EventBind, EventHandle, EventRecord, EventStatusCode, EventStatusSet, MenuItem, WarningCounts } from './contract'
 
 export * from './contract/eventRecord'
 
@@ -15,4 +15,8 @@ export const event = {
   aiWarningStatistics: (enterpriseId: unknown) => $HTTP<WarningCounts>({
     url: `/ravelund/event/aiWarningStatistics?id=${encodeURIComponent(String(enterpriseId ?? ''))}`, method: 'POST', data: {},
   }),
+  /** the AI dashboard's totals and yesterday's alarms by kind */
+  appDataStatistics: endpoint<{ enterpriseId: unknown }, AiDashboardStats>('/ravelund/event/appDataStatistics'),
+  /** the AI pages the service enables for the enterprise, as grid entries */
+  selEnterpriseGetMenuInfo: endpoint<{ enterpriseId: unknown }, MenuItem[]>('/ravelund/event/selEnterpriseGetMenuInfo'),
 }

@@ -1,12 +1,15 @@
-// The signed ledgers of the food-safety information module: kitchen disinfection, additive tests and
-// garbage disposal. Paths and required checks come from their LEDGERS rows.
+// The hygiene and testing ledgers: the signed ones (kitchen disinfection, additive tests, garbage disposal)
+// and the photographed ones (environmental hygiene, pesticide-residue tests, kitchen cleaning, whose
+// endpoints are partly the school module's). Paths and required checks come from their LEDGERS rows.
 import { endpoint } from '@/common/http'
 import {
   LEDGERS, formChecks,
-  type DisinfectionRecord, type ListQuery, type PageReply, type RequiredField, type RequiredName, type SafetyAdditive, type SafetyGarbage,
+  type DisinfectionRecord, type KitchenCleaning, type ListQuery, type PageReply, type RequiredField, type RequiredName, type ResidueDetection,
+  type SafetyAdditive, type SafetyGarbage, type SafetyHealth,
 } from './contract'
 
 export * from './contract/signedLedgersRecord'
+export * from './contract/photoLedgersRecord'
 
 interface Paths { list: string; detail: string; add: string; update: string; delete: string }
 
@@ -51,4 +54,32 @@ export const safetyGarbage = {
   ...calls<SafetyGarbage>(garbage.paths, garbage.paths.update.replace(/^\//, '')),
   /** the add form's required checks */
   checks: checksOf(garbage.required),
+}
+
+const health = LEDGERS.safetyHealth
+const residue = LEDGERS.residueDetection
+const cleaning = LEDGERS.kitchenCleaning
+
+export const safetyHealth = {
+  /** its LEDGERS row */
+  ledger: health,
+  ...calls<SafetyHealth>(health.paths),
+  /** the add form's required checks */
+  checks: checksOf(health.required),
+}
+
+export const residueDetection = {
+  /** its LEDGERS row */
+  ledger: residue,
+  ...calls<ResidueDetection>(residue.paths),
+  /** the add form's required checks */
+  checks: checksOf(residue.required),
+}
+
+export const kitchenCleaning = {
+  /** its LEDGERS row */
+  ledger: cleaning,
+  ...calls<KitchenCleaning>(cleaning.paths),
+  /** the add form's required checks */
+  checks: checksOf(cleaning.required),
 }

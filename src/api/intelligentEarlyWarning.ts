@@ -1,6 +1,8 @@
 import { endpoint } from '@/common/http'
 import type { InfoNotEnteredRow, PageReply } from './types'
-import type { EventCode, EventRecord, EventStatusCode } from './contract'
+import type { EventCode, EventRecord, EventStatusCode, HealthCertificateExpiry, LicenceExpiry } from './contract'
+
+export interface ExpiryQuery { pageNo: number; pageSize: number; enterpriseId: unknown }
 
 export const intelligentEarlyWarning = {
   /** which ledgers an enterprise filled, one row per day of the range */
@@ -12,4 +14,10 @@ export const intelligentEarlyWarning = {
   aiWarning: endpoint<{ schoolId: unknown; pageNo: number; pageSize: number; eventCode?: EventCode; status?: EventStatusCode | string }, PageReply<EventRecord>>(
     '/ravelund/intelligentEarlyWarning/aiWarning',
   ),
+  /** the enterprise's business licence with its expiry state (a list of one) */
+  businessLicense: endpoint<ExpiryQuery, LicenceExpiry[]>('/ravelund/intelligentEarlyWarning/businessLicense'),
+  /** the enterprise's food-safety licence with its expiry state (a list of one) */
+  foodSafetyLicense: endpoint<ExpiryQuery, LicenceExpiry[]>('/ravelund/intelligentEarlyWarning/foodSafetyLicense'),
+  /** the enterprise's persons with their health certificates' expiry states */
+  healthCertificate: endpoint<ExpiryQuery, PageReply<HealthCertificateExpiry>>('/ravelund/intelligentEarlyWarning/healthCertificate'),
 }

@@ -112,6 +112,15 @@ export function accepted(reply: { code?: unknown } | null | undefined): boolean 
   return code === 200 || code === '200'
 }
 
+/** The reply of a call, or null when the request failed: the wrapper's own message is all the user sees. */
+export async function quietReplyOf<T>(call: Promise<HttpResponse<T>>): Promise<ApiReply<T> | null> {
+  try {
+    return (await call).data
+  } catch {
+    return null
+  }
+}
+
 /**
  * The reply of a call, or null when the request failed (no response, or not prepared): the wrapper has
  * shown its own message and "失败" follows it, so a caller only returns on null.

@@ -10,6 +10,7 @@ import { lazyBluetooth } from './bluetooth/lazy'
 import type { Location, PlaceSource } from './location'
 import { loadOnce } from './loadOnce'
 import { createBrowserMedia } from './media'
+import { createBrowserVideo } from './video/media'
 import type { Platform } from './index'
 
 /** `places`: where the map pick finds the places near a position (the app passes the service's lookup) */
@@ -28,6 +29,7 @@ export function browserPlatform(places: PlaceSource): Platform {
     bluetooth: lazyBluetooth(() => import('./bluetooth').then((b) => b.selectBluetooth(address))),
     location: lazyLocation(() => import('./location').then((l) => l.createBrowserLocation(places))),
     media: createBrowserMedia(),
+    video: createBrowserVideo(),
   }
 }
 

@@ -1,8 +1,8 @@
-// What the phone itself offers: the app's version, the system browser, the dialler, the orientation lock,
-// saving a picture to the photo album and leaving the app.
+// What the phone itself offers: the app's version, the system browser, the dialler, the orientation lock
+// and its release, saving a picture to the photo album and leaving the app.
 import { APP_VERSION } from '@/config'
 
-export type Orientation = 'portrait' | 'landscape'
+export type Orientation = 'portrait' | 'landscape' | 'portrait-primary' | 'landscape-primary'
 
 export interface Device {
   appVersion(): Promise<string>
@@ -11,6 +11,8 @@ export interface Device {
   dial(phoneNumber: string): Promise<void>
   /** resolves false when the lock is refused (most desktop browsers) */
   lockOrientation(orientation: Orientation): Promise<boolean>
+  /** releases the lock; a refusal is ignored */
+  unlockOrientation(): void
   /** saves a picture to the photo album (a browser downloads it under `name`) */
   saveImage(picture: Blob, name: string): Promise<void>
   exitApp(): void
@@ -53,6 +55,13 @@ export function createBrowserDevice(): Device {
         return false
       }
     },
+    unlockOrientation() {
+      try {
+        ;(screen.orientation as ScreenOrientation & { unlock?: () => void }).unlock?.()
+      } catch {
+        // nothing was locked, or the browser does not lock at all
+      }
+    },
     async saveImage(picture, name) {
       const url = URL.createObjectURL(picture)
       const link = document.createElement('a')
@@ -76,7 +85,8 @@ export function createFakeDevice(version = APP_VERSION) {
     version,
     opened: [] as string[],
     dialled: [] as string[],
-    locks: [] as Orientation[],
+    /** the locks in order, with 'unlock' for each release */
+    locks: [] as (Orientation | 'unlock')[],
     saved: [] as { name: string; type: string; size: number }[],
     exited: 0,
     appVersion: async () => fake.version,
@@ -87,6 +97,7 @@ export function createFakeDevice(version = APP_VERSION) {
     },
     async dial(phoneNumber: string) { fake.dialled.push(phoneNumber) },
     async lockOrientation(orientation: Orientation) { fake.locks.push(orientation); return false },
+    unlockOrientation() { fake.locks.push('unlock') },
     async saveImage(picture: Blob, name: string) { fake.saved.push({ name, type: picture.type, size: picture.size }) },
     exitApp() { fake.exited++ },
   }

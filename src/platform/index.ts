@@ -11,6 +11,7 @@ import type { CanvasLayer } from './canvas'
 import type { Bluetooth } from './bluetooth/types'
 import type { Location } from './location'
 import type { Media } from './media'
+import type { VideoMedia } from './video/media'
 
 export interface Platform {
   storage: KeyValueStore
@@ -24,6 +25,7 @@ export interface Platform {
   bluetooth: Bluetooth
   location: Location
   media: Media
+  video: VideoMedia
 }
 
 const missing = (name: string) =>
@@ -41,6 +43,7 @@ export const platform: Platform = {
   bluetooth: missing('bluetooth') as Bluetooth,
   location: missing('location') as Location,
   media: missing('media') as Media,
+  video: missing('video') as VideoMedia,
 }
 
 export function installPlatform(services: Partial<Platform>): void {

@@ -14,6 +14,8 @@ export interface ToastOptions {
 export interface ModalOptions {
   title?: string
   content?: string
+  /** the body's first line, above the content (a modal without a title bar) */
+  lead?: string
   /** shown right after the content, in red */
   emphasis?: string
   /** true when not given */
@@ -53,8 +55,10 @@ export function createBrowserUi(): Ui {
       loading = false
       show((p) => p.showToast({ message: text, type: icon === 'none' ? 'text' : icon, duration, wordBreak: 'break-word' }))
     },
-    async modal({ title, content, emphasis, showCancel = true, confirmText = '确定', cancelText = '取消' }) {
-      const message = emphasis ? () => h('span', [content ?? '', h('span', { style: 'color:var(--van-red)' }, emphasis)]) : content
+    async modal({ title, content, lead, emphasis, showCancel = true, confirmText = '确定', cancelText = '取消' }) {
+      const body = emphasis ? () => h('span', [content ?? '', h('span', { style: 'color:var(--van-red)' }, emphasis)]) : content
+      const message = lead === undefined ? body
+        : () => h('div', [h('div', { style: 'font-weight:bold;margin-bottom:8px' }, lead), h('div', typeof body === 'function' ? [body()] : body ?? '')])
       const options = { title, message, confirmButtonText: confirmText, cancelButtonText: cancelText }
       let p: Awaited<ReturnType<typeof popups>>
       try {

@@ -15,6 +15,7 @@ import { createFakeCanvas } from '@/platform/canvas'
 import { createFakeBluetooth, type FakeBluetoothOptions } from '@/platform/bluetooth/fake'
 import { createFakeLocation, type Position } from '@/platform/location'
 import { createFakeMedia } from '@/platform/media'
+import { createFakeVideo } from '@/platform/video/media'
 import { router } from '@/platform/router'
 import { installGlobals } from '@/globals'
 import { alarmSocket } from '@/alarm/alarmSocket'
@@ -94,7 +95,8 @@ export async function openPage(url: string, options: OpenOptions = {}) {
   const service = createFakeService(options.replies)
   const canvas = createFakeCanvas()
   const media = createFakeMedia()
-  installPlatform({ storage, credentials, ui, device, audio, sockets, net: service.net, bluetooth, location, canvas, media })
+  const video = createFakeVideo()
+  installPlatform({ storage, credentials, ui, device, audio, sockets, net: service.net, bluetooth, location, canvas, media, video })
 
   const pinia = createPinia()
   setActivePinia(pinia)
@@ -144,6 +146,7 @@ export async function openPage(url: string, options: OpenOptions = {}) {
     service,
     canvas,
     media,
+    video,
     router,
     settle,
     /** the text of the page on top, navigation bar included */

@@ -6,7 +6,8 @@ import { dateOf } from '../../dates'
 import { DEMO_SCHOOL_ID, SECOND_SCHOOL_ID } from '../../seed'
 import { demoEnterprises, SECOND_BUREAU_ID } from '../../demoEnterprises'
 import { DEMO_CAMERAS, storeScreenshot } from '../../alarms'
-import type { EventRecord } from '../../../src/api/contract'
+import { staffOf } from '../people/expiredHealthCertificate'
+import { STAFF_STORE, type EventRecord } from '../../../src/api/contract'
 
 const DETAIL = '/ravelund/event/detail'
 const UPDATE = '/ravelund/event/update'
@@ -148,5 +149,92 @@ describe('alarm status', () => {
     expect((await svc.call(UPDATE, { id: alarmId, status: '1' }, svc.tokenOf('canting'))).code).toBe(403)
     expect((await svc.call(UPDATE, { id: othersAlarm, status: '1' }, svc.tokenOf('jianguan'))).code).toBe(403)
     expect(stored(othersAlarm).status).toBe(0)
+  })
+})
+
+describe('batch status change', () => {
+  const BATCH = '/ravelund/event/batchUpdate'
+  const demoAlarms = () => recordsOf(svc.db, 'event', [DEMO_SCHOOL_ID]).slice(0, 3).map((r) => r.id)
+  const statuses = (ids: number[]) => ids.map((id) => stored(id).status)
+
+  it.each<[string, unknown, number]>([
+    ['qiye', 2, 2], ['jianguan', '0', 0], ['qiye', 1, 1],
+  ])('%s sets the status %j on every alarm named, given as numbers and texts', async (account, status, kept) => {
+    const ids = demoAlarms()
+    const reply = await svc.call(BATCH, { status, ids: [ids[0], String(ids[1]), ids[2], ids[0]] }, svc.tokenOf(account))
+    expect(reply.code).toBe(200)
+    expect(statuses(ids)).toEqual([kept, kept, kept])
+  })
+
+  it('answers an empty list with 200 and changes nothing', async () => {
+    const before = recordsOf(svc.db, 'event', [DEMO_SCHOOL_ID]).map((r) => r.body.status)
+    expect((await svc.call(BATCH, { status: 1, ids: [] }, svc.tokenOf('qiye'))).code).toBe(200)
+    expect(recordsOf(svc.db, 'event', [DEMO_SCHOOL_ID]).map((r) => r.body.status)).toEqual(before)
+  })
+
+  it.each<[string, string, (ids: number[]) => unknown, number]>([
+    ['one alarm of another bureau among them', 'jianguan', (ids) => [ids[0], othersAlarm, ids[1]], 403],
+    ['alarms of another enterprise', 'canting', (ids) => ids, 403],
+    ['the installation company', 'anzhuang', (ids) => ids, 403],
+    ['an alarm that does not exist', 'qiye', (ids) => [...ids, 999999], 404],
+    ['an id that is no id', 'qiye', (ids) => [...ids, '1 OR 1=1'], 400],
+    ['an id that is a list', 'qiye', (ids) => [ids[0], [ids[1]]], 400],
+    ['ids as one text', 'qiye', (ids) => ids.join(','), 400],
+  ])('refuses the whole change for %s', async (_, account, idsOf, code) => {
+    const ids = demoAlarms()
+    await svc.call(BATCH, { status: 0, ids }, svc.tokenOf('qiye'))
+    const reply = await svc.call(BATCH, { status: 2, ids: idsOf(ids) }, svc.tokenOf(account))
+    expect(reply.code).toBe(code)
+    expect(statuses(ids)).toEqual([0, 0, 0])
+    expect(stored(othersAlarm).status).toBe(0)
+  })
+
+  it.each([[3], ['3'], [''], [null], [true]])('refuses the status %j', async (status) => {
+    expect((await svc.call(BATCH, { status, ids: demoAlarms() }, svc.tokenOf('qiye'))).code).toBe(400)
+  })
+})
+
+describe('stranger binding', () => {
+  const demoStaff = () => staffOf(svc.db, DEMO_SCHOOL_ID)
+  const stranger = () => recordsOf(svc.db, 'event', [DEMO_SCHOOL_ID]).find((r) => r.body.eventCode === 7)!.id
+
+  it('seeds twelve staff, two without cameras, their areas the kitchen\'s cameras, and stranger alarms bound and unbound', () => {
+    const staff = demoStaff()
+    expect(staff).toHaveLength(12)
+    const cameras = new Set(recordsOf(svc.db, 'camera', [DEMO_SCHOOL_ID]).map((r) => String(r.id)))
+    expect(cameras.size).toBe(5)
+    const areas = staff.map((p) => String(p.body.employeeActivityArea))
+    expect(staff.filter((p) => p.body.employeeActivityArea === '').map((p) => p.body.name)).toEqual(['赵敏', '王芳'])
+    expect(areas.flatMap((a) => (a ? a.split(',') : [])).every((id) => cameras.has(id))).toBe(true)
+    const bound = recordsOf(svc.db, 'event', [DEMO_SCHOOL_ID]).filter((r) => r.body.eventCode === 7).map((r) => r.body.expiredHealthCertificateId)
+    expect(bound.filter((id) => id !== '').map((id) => staff.find((p) => p.id === id)?.body.name).sort()).toEqual(['张伟', '李强'].sort())
+    expect(bound).toContain('')
+  })
+
+  it('binds the enterprise\'s alarm to one of its staff, by id as number or text, and unbinds it with ""', async () => {
+    const [first, second] = demoStaff()
+    const id = stranger()
+    for (const [description, kept] of [[first.id, first.id], [String(second.id), second.id], ['', '']] as const) {
+      const reply = await svc.call(UPDATE, { description, id }, svc.tokenOf('qiye'))
+      expect(reply).toMatchObject({ code: 200, message: '绑定成功' })
+      expect(stored(id).expiredHealthCertificateId).toBe(kept)
+      expect((await svc.call<EventRecord>(DETAIL, { id }, svc.tokenOf('qiye'))).data!.expiredHealthCertificateId).toBe(kept)
+    }
+  })
+
+  it.each<[string, string, () => unknown, number]>([
+    ['the supervisor', 'jianguan', () => demoStaff()[0].id, 403],
+    ['another enterprise', 'canting', () => demoStaff()[0].id, 403],
+    ['a person of another enterprise', 'qiye', () => insertRecord(svc.db, STAFF_STORE.kind, SECOND_SCHOOL_ID, { name: '外人', employeeActivityArea: '' }), 400],
+    ['a person who does not exist', 'qiye', () => 999999, 400],
+    ['a record that is no person', 'qiye', () => stranger(), 400],
+    ['a person given as a list', 'qiye', () => [demoStaff()[0].id], 400],
+  ])('refuses a binding by or to %s with a message, and keeps the alarm as it was', async (_, account, person, code) => {
+    const id = stranger()
+    await svc.call(UPDATE, { description: demoStaff()[1].id, id }, svc.tokenOf('qiye'))
+    const reply = await svc.call(UPDATE, { description: person(), id }, svc.tokenOf(account))
+    expect(reply.code).toBe(code)
+    expect(reply.message).not.toBe('')
+    expect(stored(id).expiredHealthCertificateId).toBe(demoStaff()[1].id)
   })
 })

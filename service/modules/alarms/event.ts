@@ -1,7 +1,8 @@
 // The AI cameras' alarms: one alarm for whoever may see its enterprise, its handling by the enterprise
-// (an opinion, a photo and a signature, all files this service issued), and a new status from anyone who
-// may see it. The seed gives the demo kitchen alarms of every kind its lists show, all before today, and
-// enough of three kinds that their lists grow.
+// (an opinion, a photo and a signature, all files this service issued), its binding to one of the
+// enterprise's staff by the enterprise, and a new status, for one alarm or many at once, from anyone who
+// may see them. The seed gives the demo kitchen alarms of every kind its lists show, all before today,
+// and enough of three kinds that their lists grow (the staff's seed binds two stranger alarms).
 import type { Body, EndpointContext, ServiceModule } from '../../types'
 import type { Db } from '../../db'
 import { findRecord, insertRecord, type StoredRecord } from '../../records'
@@ -10,7 +11,7 @@ import { daysAgo, now } from '../../dates'
 import { ALARM_CLIP, ALARM_KINDS, DEMO_CAMERAS, EVENT_KIND, mayHandleAlarm, maySeeAlarm, presentAlarm, storeScreenshot } from '../../alarms'
 import { DEMO_SCHOOL_ID, SECOND_SCHOOL_ID } from '../../seed'
 import { fail, forbidden, ok } from '../../reply'
-import type { ApiReply } from '../../../src/api/contract'
+import { STAFF_STORE, type ApiReply } from '../../../src/api/contract'
 
 const OPINION_MAX = 500
 
@@ -46,6 +47,18 @@ function handlingOf(db: Db, body: Body, baseUrl: string): Body | string {
   return { status: 1, handlingOpinions: opinion, processingPhotos: photoName, autograph: signature, fileName: signature }
 }
 
+/** the binding's change: the staff member named, of the alarm's own enterprise, or nobody for "" */
+function bindingOf(db: Db, description: unknown, ownerId: number): Body | string {
+  if (description === '' || description === null) return { expiredHealthCertificateId: '' }
+  if (typeof description !== 'string' && typeof description !== 'number') return '人员无效'
+  const person = findRecord(db, STAFF_STORE.kind, String(description).trim())
+  if (!person || person.ownerId !== ownerId) return '人员不存在'
+  return { expiredHealthCertificateId: person.id }
+}
+
+/** an alarm id as the batch change sends it: a whole number, or its text */
+const isAlarmId = (v: unknown) => (typeof v === 'number' && Number.isInteger(v)) || (typeof v === 'string' && /^\d+$/.test(v.trim()))
+
 function seedAlarms(db: Db, uploadsDir: string) {
   const screenshots = new Map<number, string>()
   const shot = (code: number) => {
@@ -68,10 +81,10 @@ function seedAlarms(db: Db, uploadsDir: string) {
   }
   // a status no table names
   add(DEMO_SCHOOL_ID, ALARM_KINDS[1], n++, 3, false, daysAgo(14, 10, 5))
-  // enough rat, fire and flame alarms that their lists grow, two a day; four rat alarms the service has
+  // enough rat, fire and flame alarms that their lists grow (the flames twice), two a day; four rat alarms the service has
   // deleted, which their list leaves out
   const kindOf = (code: number) => ALARM_KINDS.find((k) => k.eventCode === code)!
-  for (const [code, count, deleted] of [[0, 27, [2, 7, 13, 20]], [1, 10, []], [8, 10, []]] as const) {
+  for (const [code, count, deleted] of [[0, 27, [2, 7, 13, 20]], [1, 10, []], [8, 20, []]] as const) {
     for (let i = 0; i < count; i++) {
       add(DEMO_SCHOOL_ID, kindOf(code), n++, i % 3, false, daysAgo(1 + Math.floor(i / 2), i % 2 ? 7 : 15, (i * 7) % 60), (deleted as readonly number[]).includes(i) ? 1 : 0)
     }
@@ -92,19 +105,47 @@ export default {
       const r = alarmFor(db, body, ctx)
       if (isReply(r)) return r
       let change: Body
+      let done = '修改成功'
       if ('handlingOpinions' in body) {
         if (!mayHandleAlarm(ctx.caller.user, r.ownerId)) return fail('只有本企业账号可以处理告警', 403)
         const handling = handlingOf(db, body, ctx.baseUrl)
         if (typeof handling === 'string') return fail(handling, 400)
         change = { ...handling, handledBy: ctx.caller.user.id, handleTime: now() }
+      } else if ('description' in body && !('status' in body)) {
+        if (!mayHandleAlarm(ctx.caller.user, r.ownerId)) return fail('只有本企业账号可以绑定人员', 403)
+        const binding = bindingOf(db, body.description, r.ownerId)
+        if (typeof binding === 'string') return fail(binding, 400)
+        change = binding
+        done = '绑定成功'
       } else {
         const status = statusOf(body.status)
         if (status === null) return fail('状态无效', 400)
         change = { status }
       }
       db.prepare('UPDATE records SET body = ?, updated_at = ? WHERE id = ?').run(JSON.stringify({ ...r.body, ...change }), now(), r.id)
-      return ok(null, '修改成功')
+      return ok(null, done)
     })
+
+    // one status for many alarms: every one of them must be an alarm the caller may see, or nothing changes
+    service.endpoint('/ravelund/event/batchUpdate', (body, ctx) => {
+      const status = statusOf(body.status)
+      if (status === null) return fail('状态无效', 400)
+      const { ids } = body
+      if (!Array.isArray(ids) || !ids.every(isAlarmId)) return fail('告警无效', 400)
+      const alarms: StoredRecord[] = []
+      for (const id of new Set(ids.map((v) => Number(v)))) {
+        const r = findRecord(db, EVENT_KIND, id)
+        if (!r) return fail('告警不存在', 404)
+        if (!maySeeAlarm(db, ctx.caller.user, r.ownerId)) return forbidden()
+        alarms.push(r)
+      }
+      const update = db.prepare('UPDATE records SET body = ?, updated_at = ? WHERE id = ?')
+      const at = now()
+      db.transaction(() => {
+        for (const r of alarms) update.run(JSON.stringify({ ...r.body, status }), at, r.id)
+      })()
+      return ok(null, '修改成功')
+    }, { lists: ['ids'] })
   },
   seed(db, env) {
     seedAlarms(db, env.uploadsDir)

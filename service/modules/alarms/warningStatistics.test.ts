@@ -4,14 +4,15 @@ import { insertRecord } from '../../records'
 import { BUREAU_ID, DEMO_SCHOOL_ID, SECOND_SCHOOL_ID } from '../../seed'
 import { demoEnterprises, SECOND_BUREAU_ID } from '../../demoEnterprises'
 import { dateIn } from '../../dates'
-import { AI_WARNINGS, type InfoNotEnteredRow, type PageReply, type RingItem, type WarningCounts } from '../../../src/api/contract'
+import { AI_WARNINGS, type AiDashboardStats, type InfoNotEnteredRow, type PageReply, type RingItem, type WarningCounts } from '../../../src/api/contract'
 
 const COUNTS = '/ravelund/event/aiWarningStatistics'
 const RING = '/ravelund/warningApp/circularStatistics'
+const DASHBOARD = '/ravelund/event/appDataStatistics'
 const DAYS = '/ravelund/warningApp/infoNotEntered'
 
-// an overseen enterprise the demo seed gives no alarms, and one of another bureau
-const [quiet] = demoEnterprises(BUREAU_ID).filter((e) => e.supervisor === BUREAU_ID)
+// overseen enterprises the demo seed gives no alarms, and one of another bureau
+const [quiet, , dashboard] = demoEnterprises(BUREAU_ID).filter((e) => e.supervisor === BUREAU_ID)
 const othersEnterprise = demoEnterprises(BUREAU_ID).find((e) => e.supervisor === SECOND_BUREAU_ID)!.id
 
 let svc: TestService
@@ -33,6 +34,17 @@ beforeAll(async () => {
   // another enterprise's
   alarm(othersEnterprise, 0, 0)
   for (const isAbnormal of [1, '1', 0, null]) insertRecord(svc.db, 'thermometry', quiet.id, { name: '张三', isAbnormal })
+
+  // the dashboard's enterprise: two cameras, and alarms on both edges of yesterday
+  for (const ipcName of ['一号', '二号']) insertRecord(svc.db, 'camera', dashboard.id, { ipcName })
+  const at = (owner: number, eventCode: number, createTime: string, deleteFlag = 0) =>
+    insertRecord(svc.db, 'event', owner, { eventCode, eventName: '', status: 0, deleteFlag, picName: '', videoName: null }, createTime)
+  at(dashboard.id, 0, `${dateIn(-1)} 00:00:00`)
+  at(dashboard.id, 0, `${dateIn(-1)} 23:59:59`)
+  at(dashboard.id, 0, `${dateIn(-1)} 12:00:00`, 1)
+  at(dashboard.id, 4, `${dateIn(-1)} 12:00:00`)
+  at(dashboard.id, 1, `${dateIn(0)} 00:00:00`)
+  at(dashboard.id, 1, `${dateIn(-2)} 23:59:59`)
 })
 afterAll(async () => { await svc.dispose() })
 
@@ -70,6 +82,34 @@ describe('the warning hub\'s numbers', () => {
     const token = svc.tokenOf(account)
     expect((await countsOf(id, token)).code).toBe(code)
     expect((await svc.call(RING, { enterpriseId: id }, token)).code).toBe(code)
+  })
+})
+
+describe('the AI dashboard\'s numbers', () => {
+  it('counts the cameras, all alarms and yesterday\'s, and yesterday\'s by kind as the lists name them', async () => {
+    const reply = await svc.call<AiDashboardStats>(DASHBOARD, { enterpriseId: dashboard.id }, jianguan)
+    expect(reply.code).toBe(200)
+    const { label, value, ...totals } = reply.data!
+    expect(totals).toEqual({ equipmentSum: 2, warningSum: 5, yesterdayWarningSum: 3 })
+    expect(label).toEqual(['鼠患识别', '帽子识别', '口罩识别', '烟火识别', '明火离岗', '抽烟识别', '陌生人闯入', '夜间人员', '地面积水', '玩手机识别', '垃圾桶未盖告警'])
+    expect(value).toEqual([2, 0, 1, 0, 0, 0, 0, 0, 0, 0, 0])
+  })
+
+  it('gives the demo kitchen its five cameras and numbers for yesterday from the seed', async () => {
+    const reply = await svc.call<AiDashboardStats>(DASHBOARD, { enterpriseId: DEMO_SCHOOL_ID }, svc.tokenOf('qiye'))
+    expect(reply.data).toMatchObject({ equipmentSum: 5, yesterdayWarningSum: expect.any(Number) })
+    expect(reply.data!.yesterdayWarningSum).toBeGreaterThan(0)
+    expect(reply.data!.value.reduce((a, b) => a + b, 0)).toBe(reply.data!.yesterdayWarningSum)
+  })
+
+  it.each([
+    ['another bureau\'s enterprise', othersEnterprise, 'jianguan', 403],
+    ['another enterprise', DEMO_SCHOOL_ID, 'canting', 403],
+    ['a parent', DEMO_SCHOOL_ID, 'jiazhang', 403],
+    ['an installation company', DEMO_SCHOOL_ID, 'anzhuang', 403],
+    ['no enterprise', null, 'qiye', 400],
+  ])('refuses %s', async (_, enterpriseId, account, code) => {
+    expect((await svc.call(DASHBOARD, { enterpriseId }, svc.tokenOf(account))).code).toBe(code)
   })
 })
 

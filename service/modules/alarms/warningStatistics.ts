@@ -1,39 +1,42 @@
-// The warning hub's numbers for one enterprise the caller may see: per kind of AI alarm all and open
-// ones (the rat alarms the service has deleted left out, as their list does), the morning checks and
-// the abnormal ones, and the ring of the kinds that have alarms. Every count is an indexed query.
+// The warning hub's and the AI dashboard's numbers for one enterprise the caller may see: per kind of AI
+// alarm all, open and yesterday's ones (the rat alarms the service has deleted left out, as their list
+// does), the morning checks and the abnormal ones, the ring of the kinds that have alarms, and the
+// enterprise's cameras. Every count is an indexed query.
 import type { Db } from '../../db'
-import type { ServiceModule } from '../../types'
-import type { UserRow } from '../../auth'
 import { compileFilters, countRecords, type CompiledFilters } from '../../recordQueries'
-import { EVENT_KIND, maySeeAlarm } from '../../alarms'
-import { fail, forbidden, ok } from '../../reply'
-import { AI_WARNINGS, CHECK_WARNING, LIVE_ONLY_WARNING, THERMOMETRY_KIND as CHECK_KIND, type ApiReply, type RingItem, type WarningCounts } from '../../../src/api/contract'
+import { ALARM_KINDS, EVENT_KIND, alarmEnterprise } from '../../alarms'
+import { CAMERA_KIND } from '../../devices'
+import { dateIn } from '../../dates'
+import { ok } from '../../reply'
+import type { ServiceModule } from '../../types'
+import { AI_WARNINGS, CHECK_WARNING, LIVE_ONLY_WARNING, THERMOMETRY_KIND as CHECK_KIND, type AiDashboardStats, type RingItem, type WarningCounts } from '../../../src/api/contract'
 
 const alarmFilters = compileFilters(EVENT_KIND, { eventCode: 'equals', status: 'equals', deleteFlag: 'equals' })
 const checkFilters = compileFilters(CHECK_KIND, { isAbnormal: 'equals' })
 
-const given = (v: unknown) => v !== undefined && v !== null && !(typeof v === 'string' && !v.trim())
+interface Range { since?: string; until?: string }
 
-/** the enterprise the caller asks about, or the refusal */
-function enterpriseOf(db: Db, user: UserRow, id: unknown): number | ApiReply {
-  if (!given(id)) return fail('缺少企业', 400)
-  const enterpriseId = Number(id)
-  return Number.isSafeInteger(enterpriseId) && maySeeAlarm(db, user, enterpriseId) ? enterpriseId : forbidden()
-}
-
-function count(db: Db, kind: string, filters: CompiledFilters, enterpriseId: number, body: Record<string, unknown>): number {
+function count(db: Db, kind: string, filters: CompiledFilters, enterpriseId: number, body: Record<string, unknown>, range: Range = {}): number {
   const conditions = filters.conditionsOf(body)
   if ('refusal' in conditions) throw new Error(conditions.refusal)
-  return countRecords(db, kind, [enterpriseId], { conditions })
+  return countRecords(db, kind, [enterpriseId], { conditions, ...range })
 }
 
-function alarmCounts(db: Db, enterpriseId: number) {
+/** yesterday on the service's clock, as bounds of the records' creation times */
+const yesterday = (): Range => ({ since: dateIn(-1), until: dateIn(0) })
+
+/** a kind as its alarm list titles it */
+const listName = (eventCode: number, fallback: string) => ALARM_KINDS.find((k) => k.eventCode === eventCode)?.eventName ?? fallback
+
+function alarmCounts(db: Db, enterpriseId: number, { ofYesterday = false } = {}) {
+  const day = ofYesterday ? yesterday() : undefined
   return AI_WARNINGS.map((w) => {
     const kind = { eventCode: w.eventCode, ...(w.prefix === LIVE_ONLY_WARNING ? { deleteFlag: 0 } : {}) }
     return {
       ...w,
       all: count(db, EVENT_KIND, alarmFilters, enterpriseId, kind),
       open: count(db, EVENT_KIND, alarmFilters, enterpriseId, { ...kind, status: 0 }),
+      yesterday: day ? count(db, EVENT_KIND, alarmFilters, enterpriseId, kind, day) : 0,
     }
   })
 }
@@ -44,7 +47,7 @@ export default {
     for (const statement of [...alarmFilters.indexes, ...checkFilters.indexes]) db.exec(statement)
 
     service.endpoint('/ravelund/event/aiWarningStatistics', (_body, { caller, query }) => {
-      const enterpriseId = enterpriseOf(db, caller.user, query.id)
+      const enterpriseId = alarmEnterprise(db, caller.user, query.id)
       if (typeof enterpriseId !== 'number') return enterpriseId
       const counts: WarningCounts = {}
       for (const w of alarmCounts(db, enterpriseId)) {
@@ -57,10 +60,24 @@ export default {
     })
 
     service.endpoint('/ravelund/warningApp/circularStatistics', (body, { caller }) => {
-      const enterpriseId = enterpriseOf(db, caller.user, body.enterpriseId)
+      const enterpriseId = alarmEnterprise(db, caller.user, body.enterpriseId)
       if (typeof enterpriseId !== 'number') return enterpriseId
       const ring: RingItem[] = alarmCounts(db, enterpriseId).filter((w) => w.all > 0).map((w) => ({ name: w.label, value: w.all }))
       return ok(ring)
+    })
+
+    service.endpoint('/ravelund/event/appDataStatistics', (body, { caller }) => {
+      const enterpriseId = alarmEnterprise(db, caller.user, body.enterpriseId)
+      if (typeof enterpriseId !== 'number') return enterpriseId
+      const kinds = alarmCounts(db, enterpriseId, { ofYesterday: true })
+      const stats: AiDashboardStats = {
+        equipmentSum: countRecords(db, CAMERA_KIND, [enterpriseId]),
+        warningSum: kinds.reduce((n, k) => n + k.all, 0),
+        yesterdayWarningSum: kinds.reduce((n, k) => n + k.yesterday, 0),
+        label: kinds.map((k) => listName(k.eventCode, k.label)),
+        value: kinds.map((k) => k.yesterday),
+      }
+      return ok(stats)
     })
   },
 } satisfies ServiceModule

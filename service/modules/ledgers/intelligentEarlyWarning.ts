@@ -1,6 +1,6 @@
 // Which ledgers an enterprise has filled, day by day: a day's flag is 1 when a record of that ledger
-// was created on that day, 2 when none was. The warning app asks the same rows, and a range it leaves
-// out is yesterday to today.
+// was created on that day, 2 when none was. The warning app asks the same rows, each with the
+// enterprise's name, and a range it leaves out is yesterday to today.
 import type { Handler, ServiceModule } from '../../types'
 import { canAccessSchool } from '../../access'
 import { recordDays } from '../../recordQueries'
@@ -14,7 +14,8 @@ export default {
     const { db } = service
     const infoNotEntered = ({ defaultRange }: { defaultRange: boolean }): Handler => (body, { caller }) => {
       const enterpriseId = Number(body.enterpriseId)
-      if (!getSchool(db, enterpriseId)) return fail('企业不存在', 404)
+      const school = getSchool(db, enterpriseId)
+      if (!school) return fail('企业不存在', 404)
       if (!canAccessSchool(db, caller.user, enterpriseId)) return forbidden()
       const rangeOf = (v: unknown, day: number) => (defaultRange && (v === undefined || v === null || v === '') ? dateIn(day) : v)
       const start = dayNumberOf(rangeOf(body.startTime, -1))
@@ -31,7 +32,8 @@ export default {
         .map(([key, kind]) => [key, recordDays(db, kind, enterpriseId, dayText(start + first), dayText(start + first + count - 1))] as const)
       const records: InfoNotEnteredRow[] = Array.from({ length: count }, (_, i) => {
         const day = dayText(start + first + i)
-        const row = { createTime: day } as InfoNotEnteredRow
+        // the warning app's rows name their enterprise
+        const row = (defaultRange ? { schoolName: school.schoolName, createTime: day } : { createTime: day }) as InfoNotEnteredRow
         for (const [key, days] of filled) row[key] = days.has(day) ? 1 : 2
         return row
       })

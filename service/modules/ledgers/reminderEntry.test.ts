@@ -14,10 +14,11 @@ afterAll(async () => { await svc.dispose() })
 
 describe('reminders', () => {
   it('stores a supervisor\'s reminder for the enterprise, awaiting its reply', async () => {
+    const before = recordsOf(svc.db, REMINDER_KIND, [DEMO_SCHOOL_ID]).length
     const reply = await svc.call(REMIND, { enterpriseId: DEMO_SCHOOL_ID, type: 1 }, svc.tokenOf('jianguan'))
     expect(reply).toMatchObject({ code: 200, message: '提醒成功' })
     const stored = recordsOf(svc.db, REMINDER_KIND, [DEMO_SCHOOL_ID])
-    expect(stored).toHaveLength(1)
+    expect(stored).toHaveLength(before + 1)
     expect(stored[0].body).toMatchObject({ type: 1, enterpriseName: '晨光小学食堂', isReply: 1, enterpriseReply: '' })
   })
 

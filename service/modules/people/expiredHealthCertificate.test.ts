@@ -3,7 +3,7 @@ import { testService, uploadPicture, type TestService } from '../../testing'
 import { DEMO_SCHOOL_ID, SECOND_SCHOOL_ID } from '../../seed'
 import { insertRecord } from '../../records'
 import { CAMERA_KIND } from '../../devices'
-import { isBeOverdueOf } from './expiredHealthCertificate'
+import { isBeOverdueOf, staffOf } from './expiredHealthCertificate'
 import type { AccessGate, AreaCamera, ExpiredHealthCertificate, PageReply, Thermometry } from '../../../src/api/contract'
 
 let svc: TestService
@@ -34,12 +34,13 @@ const person = async (): Promise<Record<string, unknown>> => ({
 })
 
 describe('staff register', () => {
-  it('seeds eight persons of the demo enterprise: one expired, one with two face photos, one without training certificate', async () => {
+  it('seeds twelve persons of the demo enterprise: two expired, one undated, one with two face photos, two without training certificate', async () => {
     const rows = (await list({ enterpriseId: DEMO_SCHOOL_ID, name: '' })).data!.records
-    expect(rows).toHaveLength(8)
-    expect(rows.filter((r) => r.isBeOverdue === 2).map((r) => r.name)).toEqual(['陈静'])
+    expect(rows).toHaveLength(12)
+    expect(rows.filter((r) => r.isBeOverdue === 2).map((r) => r.name)).toEqual(['陈静', '周婷', '吴刚'])
+    expect(rows.filter((r) => !r.expirationDate).map((r) => r.name)).toEqual(['吴刚'])
     expect(rows.filter((r) => r.employeePhotos!.split(',').length === 2).map((r) => r.name)).toEqual(['李强'])
-    expect(rows.filter((r) => !r.trainingCertificate).map((r) => r.name)).toEqual(['赵敏'])
+    expect(rows.filter((r) => !r.trainingCertificate).map((r) => r.name)).toEqual(['赵敏', '吴刚'])
     for (const url of new Set(rows.flatMap((r) => [...r.employeePhotos!.split(','), r.certificatePhoto!]))) {
       const res = await svc.app.inject({ method: 'GET', url: new URL(url).pathname })
       expect(res.statusCode).toBe(200)
@@ -165,5 +166,25 @@ describe('devices and morning checks of the staff', () => {
       expect(all.length).toBeGreaterThan(0)
       expect(all.filter((c) => persons.get(c.userId as number) !== c.name)).toEqual([])
     }
+  })
+})
+
+describe('who may read the register', () => {
+  it.each([
+    ['the enterprise by schoolId', 'qiye', { schoolId: DEMO_SCHOOL_ID }, 200],
+    ['the enterprise by enterpriseId', 'qiye', { enterpriseId: DEMO_SCHOOL_ID }, 200],
+    ['its supervisor', 'jianguan', { schoolId: DEMO_SCHOOL_ID }, 200],
+    ['another enterprise', 'canting', { schoolId: DEMO_SCHOOL_ID }, 403],
+    ['the installation company', 'anzhuang', { enterpriseId: DEMO_SCHOOL_ID }, 403],
+  ])('lists the demo kitchen\'s staff to %s: %i', async (_, account, owner, code) => {
+    const reply = await svc.call<PageReply<Person>>('/ravelund/expiredHealthCertificate/list', { pageNo: 1, pageSize: 100, ...owner }, svc.tokenOf(account))
+    expect(reply.code).toBe(code)
+    if (code === 200) expect(reply.data!.records.map((r) => r.name).sort()).toEqual(staffOf(svc.db, DEMO_SCHOOL_ID).map((r) => r.body.name).sort())
+  })
+
+  it('gives one person with the cameras of their area to those who may see the enterprise only', async () => {
+    const [first] = staffOf(svc.db, DEMO_SCHOOL_ID)
+    expect((await detail(first.id, jianguan)).data).toMatchObject({ id: first.id, name: first.body.name, employeeActivityArea: first.body.employeeActivityArea })
+    expect((await detail(first.id, canting)).code).toBe(403)
   })
 })

@@ -1,16 +1,18 @@
 // The staff register over the record store: the persons of an enterprise with their health certificates,
 // face photos, activity-area cameras and morning-check gates. A list asks by the enterprise (`enterpriseId`
 // or `schoolId`, with a `name` to search) or by a person's `id` (alone: among all the caller may see);
-// `isBeOverdue` is worked out on every read. The seed gives the demo enterprise eight persons and the
-// second enterprise three, each the person of the seeded morning checks of that name.
+// `isBeOverdue` is worked out on every read. The seed gives the demo enterprise twelve persons and the
+// second enterprise three, each the person of the seeded morning checks of that name; the demo kitchen's
+// first two stranger alarms are bound to two of its persons, the others to nobody.
 import type { Body, ServiceModule, SeedEnv } from '../../types'
 import type { Db } from '../../db'
-import { insertRecord, records } from '../../records'
+import { insertRecord, records, recordsOf } from '../../records'
 import { dateIn, dateOf, dayNumberOf, daysAgo, now } from '../../dates'
 import { demoPictureStore, disc, png, rect, ring, lines } from '../../demoPictures'
 import { storeFile } from '../../files'
 import { DEMO_SCHOOL_ID, SECOND_SCHOOL_ID } from '../../seed'
 import { cameraIdsOf, DEMO_GATES, gateIdsOf } from '../../devices'
+import { EVENT_KIND } from '../../alarms'
 import { oneOf, required, text } from '../../rules'
 import { STAFF_REQUIRED, STAFF_STORE, THERMOMETRY_KIND, type ExpiredHealthCertificate } from '../../../src/api/contract'
 
@@ -74,8 +76,8 @@ interface DemoPerson {
   type: '1' | '2'
   phone: string
   idNumber: string
-  /** days from today to the certificate's expiry (negative: expired) */
-  expires: number
+  /** days from today to the certificate's expiry (negative: expired; null: no date on file) */
+  expires: number | null
   faces: Face[]
   training: boolean
   cameras: number[]
@@ -92,6 +94,15 @@ const DEMO: DemoPerson[] = [
   { name: '刘洋', age: '26', gender: '2', type: '2', phone: '13900001006', idNumber: '330108199810010064', expires: 365, faces: ['b'], training: true, cameras: [4], gates: [] },
   { name: '孙浩', age: '39', gender: '1', type: '2', phone: '13900001007', idNumber: '330108198512180079', expires: 90, faces: ['a'], training: true, cameras: [0, 2], gates: [0] },
   { name: '王芳', age: '44', gender: '2', type: '1', phone: '13900001008', idNumber: '330108198009250082', expires: 150, faces: ['b'], training: true, cameras: [], gates: [], description: '仓库管理员' },
+]
+
+/** more of the demo enterprise's persons, listed after the others: one expired, one whose certificate has
+ *  no date on file yet */
+const MORE: DemoPerson[] = [
+  { name: '周婷', age: '28', gender: '2', type: '2', phone: '13900001009', idNumber: '330108199602140023', expires: -40, faces: ['b'], training: true, cameras: [1], gates: [] },
+  { name: '吴刚', age: '51', gender: '1', type: '2', phone: '13900001010', idNumber: '330108197311030015', expires: null, faces: ['a'], training: false, cameras: [2], gates: [] },
+  { name: '郑丽', age: '33', gender: '2', type: '2', phone: '13900001011', idNumber: '330108199107090047', expires: 60, faces: ['b'], training: true, cameras: [3], gates: [] },
+  { name: '冯军', age: '40', gender: '1', type: '2', phone: '13900001012', idNumber: '330108198404210058', expires: 270, faces: ['a'], training: true, cameras: [0, 4], gates: [] },
 ]
 
 /** the second enterprise's persons, for the bureau and for keeping enterprises apart */
@@ -117,18 +128,28 @@ function seedPersons(db: Db, { uploadsDir }: SeedEnv) {
     const id = insertRecord(db, STAFF_STORE.kind, owner, {
       name: p.name, age: p.age, gender: p.gender, type: p.type, phone: p.phone, certificateIdNumber: p.idNumber,
       employeePhotos: p.faces.map((f) => faces[f]).join(','), certificatePhoto: picture('certificate'),
-      trainingCertificate: p.training ? trainingCertificate : '', expirationDate: `${dateIn(p.expires)} 23:59:59`,
-      dateOfApplication: dateIn(p.expires - 365), description: p.description ?? '',
+      trainingCertificate: p.training ? trainingCertificate : '', expirationDate: p.expires === null ? '' : `${dateIn(p.expires)} 23:59:59`,
+      dateOfApplication: p.expires === null ? '' : dateIn(p.expires - 365), description: p.description ?? '',
       employeeActivityArea: p.cameras.map((c) => cameras[c]).filter(Boolean).join(','),
       slDeviceId: p.gates.map((g) => DEMO_GATES[g].deviceId).join(','), deviceId: '', activeTime: '', endTime: '',
     }, now(made))
     // the enterprise's morning checks of this name are this person's (the checks' module seeds first)
     db.prepare(`UPDATE records SET body = json_set(body, '$.userId', CAST(? AS INTEGER)) WHERE kind = ? AND owner_id = ? AND json_extract(body, '$.name') = ?`)
       .run(id, THERMOMETRY_KIND, owner, p.name)
+    return id
   }
-  DEMO.forEach((p, i) => add(DEMO_SCHOOL_ID, p, i))
+  const demo = DEMO.map((p, i) => add(DEMO_SCHOOL_ID, p, i))
+  MORE.forEach((p, i) => add(DEMO_SCHOOL_ID, p, -1 - i))
   OTHER.forEach((p, i) => add(SECOND_SCHOOL_ID, p, DEMO.length + i))
+  // the alarms' module seeds first: its first two stranger alarms of the demo kitchen are 张伟's and 李强's
+  const strangers = db.prepare(`SELECT id FROM records WHERE kind = ? AND owner_id = ? AND json_extract(body, '$.eventCode') = 7 ORDER BY id LIMIT 2`)
+    .all(EVENT_KIND, DEMO_SCHOOL_ID) as { id: number }[]
+  const bind = db.prepare(`UPDATE records SET body = json_set(body, '$.expiredHealthCertificateId', ?) WHERE id = ?`)
+  strangers.forEach((s, i) => bind.run(demo[i * 2], s.id))
 }
+
+/** an enterprise's persons, in the order they were registered */
+export const staffOf = (db: Db, schoolId: number) => recordsOf(db, STAFF_STORE.kind, [schoolId]).sort((a, b) => a.id - b.id)
 
 export default {
   register: store.register,

@@ -44,6 +44,13 @@ describe('enterprise list', () => {
     expect(await names(body)).toEqual(expected)
   })
 
+  it.each([
+    ['all', ''],
+    ['another enterprise', 3],
+  ])('gives an enterprise account its own enterprise alone when it asks for %s by `id`', async (_, id) => {
+    expect(await names({ id, type: 2 }, svc.tokenOf('qiye'))).toEqual(['晨光小学食堂'])
+  })
+
   it('pages by pageSize and answers a missing login with 405', async () => {
     const page = (await list({ pageNo: 2, pageSize: 5 })).data!
     expect([page.records.length, page.total, page.pages]).toEqual([5, 22, 5])

@@ -2,7 +2,7 @@
 import type { ServiceModule } from '../../types'
 import { ok } from '../../reply'
 import type { DictItem } from '../../../src/api/contract'
-import { BODY_CONDITIONS } from '../../dictionaries'
+import { BODY_CONDITIONS, RESIDUE_TEST_ITEMS } from '../../dictionaries'
 
 /** the enterprise types, `schoolType` "1" to "9" */
 export const ENTERPRISE_TYPES: DictItem[] = [
@@ -16,6 +16,7 @@ export const VIOLATION_TYPES: DictItem[] = [
 
 const DICTIONARIES: Record<string, DictItem[]> = {
   7: BODY_CONDITIONS,
+  8: RESIDUE_TEST_ITEMS,
   9: ENTERPRISE_TYPES,
   11: VIOLATION_TYPES,
 }

@@ -18,10 +18,10 @@ const counts = ({ online, offline, count, normal, abnormal, untreated }: IotSumm
 
 describe('the IoT summaries', () => {
   it.each([
-    ['door magnets', 'iotview/doorbysid', '', { online: 4, offline: 1, count: 5, normal: 1, abnormal: 4, untreated: 2 }],
-    ['fridges', 'iotview/tempbysid', '&type=1', { online: 2, offline: 0, count: 2, normal: 1, abnormal: 1, untreated: 1 }],
-    ['special rooms', 'iotview/tempbysid', '&type=2', { online: 2, offline: 0, count: 2, normal: 0, abnormal: 2, untreated: 2 }],
-    ['cabinets', 'iotview/tempbysid', '&type=4', { online: 2, offline: 0, count: 2, normal: 1, abnormal: 1, untreated: 1 }],
+    ['door magnets', 'iotview/doorbysid', '', { online: 4, offline: 1, count: 5, normal: 1, abnormal: 4, untreated: 3 }],
+    ['fridges', 'iotview/tempbysid', '&type=1', { online: 2, offline: 0, count: 2, normal: 1, abnormal: 1, untreated: 3 }],
+    ['special rooms', 'iotview/tempbysid', '&type=2', { online: 2, offline: 0, count: 2, normal: 0, abnormal: 2, untreated: 3 }],
+    ['cabinets', 'iotview/tempbysid', '&type=4', { online: 2, offline: 0, count: 2, normal: 1, abnormal: 1, untreated: 2 }],
     ['lamp sockets', 'internetOfThingsQuery/elecListById', '', { online: 3, offline: 1, count: 4, normal: 3, abnormal: 1, untreated: 0 }],
   ])('count the demo kitchen\'s %s: abnormal when a card value is red, unhandled as its open alarms', async (_, path, more, expected) => {
     const reply = await summary(path, `id=${DEMO_SCHOOL_ID}${more}`)

@@ -48,6 +48,13 @@ const ADDITIVE_REQUIRED = [
   ['qualityGuaranteePeriod', '保质期'], ['acceptance', '验收情况'], ['autograph', '签名'],
 ] as const
 const GARBAGE_REQUIRED = [['wasteName', '废弃物名称'], ['treatmentMethod', '处理方式'], ['garbagePerson', '处理人'], ['autograph', '签名']] as const
+// the photographed ledgers' entry forms check these; their edit forms check nothing, the service refuses an
+// update that empties one
+const HEALTH_REQUIRED = [['healthArea', '清洗区域'], ['type', '环境类型'], ['picName', '清洗图片']] as const
+const RESIDUE_REQUIRED = [
+  ['name', '检测项目'], ['testingEnterprises', '检测企业'], ['testDate', '检测日期'], ['address', '检测地址'], ['testingImg', '检测证书'],
+] as const
+const KITCHEN_CLEANING_REQUIRED = [['disinfectionArea', '区域'], ['picName', '清洗图片'], ['cleaningReportImg', '油烟清洗报告']] as const
 
 export const LEDGERS = {
   foodTraceability: {
@@ -84,7 +91,21 @@ export const LEDGERS = {
     required: ADDITIVE_REQUIRED,
     updateRequired: ADDITIVE_REQUIRED,
   },
-  residueDetection: { folder: 'ncjc', flag: 'cc', kind: 'residueDetection', title: '农残检测', icon: 'ncjc', paths: {}, reason: { page: 'pages/ncjc/Reasonable/Reasonable', endpoint: '/ravelund/foodSafetyInformation/spjcadd' } },
+  residueDetection: {
+    folder: 'ncjc', flag: 'cc', kind: 'residueDetection', title: '农残检测', icon: 'ncjc',
+    reason: { page: 'pages/ncjc/Reasonable/Reasonable', endpoint: '/ravelund/foodSafetyInformation/spjcadd' },
+    paths: {
+      list: '/ravelund/school/residueDetectionList',
+      detail: '/ravelund/school/residueDetectionDetail',
+      add: '/ravelund/school/residueDetectionAdd',
+      update: '/ravelund/foodSafetyInformation/residueDetectionUpdate',
+      delete: '/ravelund/school/residueDetectionDelete',
+    },
+    owner: ['schoolId'],
+    pictures: ['testingImg'],
+    required: RESIDUE_REQUIRED,
+    updateRequired: RESIDUE_REQUIRED,
+  },
   sampleOfDishes: {
     folder: 'Sampleofdishes', flag: 'dd', kind: 'sampleOfDishes', title: '菜品留样', icon: 'Sampleofdishes',
     reason: { page: 'pages/Sampleofdishes/reasonable/reasonable', endpoint: '/ravelund/sampleOfDishes/splyadd' },
@@ -104,7 +125,23 @@ export const LEDGERS = {
       ['sampleRejectionTime', '弃样时间'], ['sampleTime', '留样时间'],
     ],
   },
-  kitchenCleaning: { folder: 'hcqx', flag: 'ee', kind: 'kitchenCleaning', title: '后厨清洗', icon: 'hcqx', paths: {}, reason: { page: 'pages/hcqx/reasonable/reasonable', endpoint: '/ravelund/school/hcqxadd' } },
+  kitchenCleaning: {
+    folder: 'hcqx', flag: 'ee', kind: 'kitchenCleaning', title: '后厨清洗', icon: 'hcqx',
+    reason: { page: 'pages/hcqx/reasonable/reasonable', endpoint: '/ravelund/school/hcqxadd' },
+    paths: {
+      list: '/ravelund/school/kitchenCleaningList',
+      detail: '/ravelund/school/kitchenCleaningDetail',
+      add: '/ravelund/school/kitchenCleaningAdd',
+      update: '/ravelund/school/kitchenCleaningUpdate',
+      delete: '/ravelund/school/kitchenCleaningDelete',
+    },
+    // a read carries `schoolId` (the record page names the enterprise by it), the list asks by `enterpriseId`;
+    // the add sends none: the service takes the signed-in enterprise
+    owner: ['schoolId', 'enterpriseId'],
+    pictures: ['picName', 'cleaningReportImg'],
+    required: KITCHEN_CLEANING_REQUIRED,
+    updateRequired: KITCHEN_CLEANING_REQUIRED,
+  },
   safetyGarbage: {
     folder: 'ljcl', flag: 'ff', kind: 'safetyGarbage', title: '垃圾处理', icon: 'ljcl',
     reason: { page: 'pages/ljcl/reasonable/reasonable', endpoint: '/ravelund/foodSafetyInformation/ljcladd' },
@@ -120,7 +157,21 @@ export const LEDGERS = {
     required: GARBAGE_REQUIRED,
     updateRequired: GARBAGE_REQUIRED,
   },
-  safetyHealth: { folder: 'hjws', flag: 'gg', kind: 'safetyHealth', title: '环境卫生', icon: 'hjws', paths: {}, reason: { page: 'pages/hjws/reasonable/reasonable', endpoint: '/ravelund/foodSafetyInformation/hjwsadd' } },
+  safetyHealth: {
+    folder: 'hjws', flag: 'gg', kind: 'safetyHealth', title: '环境卫生', icon: 'hjws',
+    reason: { page: 'pages/hjws/reasonable/reasonable', endpoint: '/ravelund/foodSafetyInformation/hjwsadd' },
+    paths: {
+      list: '/ravelund/foodSafetyInformation/safetyHealthList',
+      detail: '/ravelund/foodSafetyInformation/safetyHealthDetail',
+      add: '/ravelund/foodSafetyInformation/safetyHealthAdd',
+      update: '/ravelund/foodSafetyInformation/safetyHealthUpdate',
+      delete: '/ravelund/foodSafetyInformation/safetyHealthDelete',
+    },
+    owner: ['enterpriseId'],
+    pictures: ['picName'],
+    required: HEALTH_REQUIRED,
+    updateRequired: HEALTH_REQUIRED,
+  },
   disinfectionRecord: {
     folder: 'Disinfectionrecord', flag: 'hh', kind: 'disinfectionRecord', title: '后厨消毒', icon: 'Disinfectionrecord',
     reason: { page: 'pages/Disinfectionrecord/reasonable/reasonable', endpoint: '/ravelund/foodSafetyInformation/hcxdadd' },

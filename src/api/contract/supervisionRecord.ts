@@ -123,3 +123,91 @@ export interface LawEnforcement {
   autograph?: string
   [field: string]: unknown
 }
+
+/** the dynamic ratings a supervisor makes of an enterprise on a visit */
+export const LEVELS = {
+  kind: 'supervisionLevel',
+  paths: {
+    list: '/ravelund/supervisionCenter/levelList',
+    add: '/ravelund/supervisionCenter/levelAdd',
+    detail: '/ravelund/supervisionCenter/levelDetail',
+  },
+  owner: ['enterpriseId'],
+  pictures: ['inspectors', 'inspectorsTwo', 'entourage'],
+} as const satisfies SupervisionStore
+
+/** a rating's sections in the order the form shows them, each with the full score of its items in item
+ *  order: a section text holds one whole number per item, from 0 to that item's full score. Every section
+ *  adds up to 10 */
+export const LEVEL_FULL_SCORES = {
+  licenseManagement: [2, 2, 2, 1, 1, 2],
+  personnelManagement: [1, 1, 1, 2, 2, 1, 1, 1],
+  placeEnvironment: [1, 1, 1, 1, 1, 1, 1, 1, 1, 1],
+  facilitiesAndEquipment: [1, 1, 1, 1, 1, 1, 1, 1, 1, 1],
+  procurementAndStorage: [3, 3, 2, 2],
+  processingAndProduction: [1, 1, 1, 1, 1, 1, 1, 1, 1, 1],
+  cleaningAndDisinfection: [2, 3, 3, 2],
+  additive: [4, 3, 3],
+  transport: [3, 3, 4],
+} as const satisfies Record<string, readonly number[]>
+
+export type LevelSectionField = keyof typeof LEVEL_FULL_SCORES
+
+/** the three signatures of a rating, in the order the form shows them */
+export const LEVEL_SIGNATURES = ['inspectors', 'inspectorsTwo', 'entourage'] as const
+
+/** `gradeCode`: 1 A, 2 B, 3 C, sent as a number or as its text; null for any other value */
+export function gradeCodeOf(value: unknown): 1 | 2 | 3 | null {
+  const text = typeof value === 'number' || typeof value === 'string' ? String(value) : ''
+  return text === '1' || text === '2' || text === '3' ? (Number(text) as 1 | 2 | 3) : null
+}
+
+/** the average section score of a rating: the sum of its scores over the nine sections, with two
+ *  decimals. The sum is a whole number, so the rounding never meets a tie */
+export function levelAverage(sum: number): string {
+  return (Math.round((sum * 100) / 9) / 100).toFixed(2)
+}
+
+/** a dynamic rating */
+export interface SupervisionLevel extends Partial<Record<LevelSectionField, string>> {
+  id: number | string
+  enterpriseId?: number | string
+  /** the average section score, "9.89" */
+  average?: string
+  /** a gradeCode, as a number or as its text */
+  grade?: number | string
+  inspectionResults?: string
+  /** file names when sent, display URLs when read */
+  inspectors?: string
+  inspectorsTwo?: string
+  entourage?: string
+  /** set by the service at the add */
+  inspectionTime?: string
+  /** the enterprise's particulars, given by the service */
+  enterpriseName?: string
+  address?: string
+  personInCharge?: string
+  personTelephone?: string
+  licenseKey?: string
+  licenseCategory?: string
+  enterpriseType?: number | string
+  [field: string]: unknown
+}
+
+export const ANNUAL_RATING = {
+  kind: 'annualRating',
+  paths: {
+    list: '/ravelund/supervisionCenter/annualRating',
+    update: '/ravelund/supervisionCenter/updateFoodSafetyScore',
+  },
+} as const
+
+/** a row of an enterprise's annual ratings */
+export interface AnnualRating {
+  /** the rating day, "2027-01-05" */
+  evaluationDate?: string
+  /** a gradeCode, as a number or as its text */
+  grade?: number | string
+  personInCharge?: string
+  [field: string]: unknown
+}

@@ -65,7 +65,8 @@ export interface School {
   phone?: string
   /** alarm notifications: 2 on, 1 off */
   isWarning?: number
-  videoType?: number
+  /** the live video: 1 the web player, 2 streams; anything else none */
+  videoType?: number | null
   functionSelectionType?: string
   /** the third-level region the enterprise lies in */
   parentId?: number | string | null
@@ -137,7 +138,7 @@ export interface BusinessDistrict {
 export type LedgerFlagKey = 'aa' | 'bb' | 'cc' | 'dd' | 'ee' | 'ff' | 'gg' | 'hh'
 
 /** one day of the ledger-status table: 1 uploaded, 2 not uploaded */
-export type InfoNotEnteredRow = { createTime: string } & Record<LedgerFlagKey, number | null | undefined>
+export type InfoNotEnteredRow = { createTime: string; schoolName?: string } & Record<LedgerFlagKey, number | null | undefined>
 
 /** the enterprise filters of `/ravelund/school/list`; null or "" sets none */
 export interface SchoolListQuery {

@@ -34,3 +34,17 @@ export interface RingItem {
   name: string
   value: number
 }
+
+/** the `data` of `/ravelund/event/appDataStatistics`: the AI dashboard's totals and yesterday's alarms by kind */
+export interface AiDashboardStats {
+  /** the enterprise's cameras */
+  equipmentSum: number
+  /** all its alarms */
+  warningSum: number
+  /** its alarms of yesterday */
+  yesterdayWarningSum: number
+  /** the kinds, as their lists title them */
+  label: string[]
+  /** yesterday's alarms of each kind, in the order of `label` */
+  value: number[]
+}

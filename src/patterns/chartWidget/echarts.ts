@@ -7,7 +7,7 @@ import { CanvasRenderer } from 'echarts/renderers'
 import type { ChartLibrary } from './types'
 
 use([PieChart, BarChart, LineChart, LegendComponent, GridComponent, CanvasRenderer])
-// the sensor charts: zoom by touch and by slider, and the donuts' centre text
+// the sensor charts and the warning bars: zoom by touch and by slider; the donuts' centre text
 use([DataZoomInsideComponent, DataZoomSliderComponent, TitleComponent])
 
 export const library: ChartLibrary = {

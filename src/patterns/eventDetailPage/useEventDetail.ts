@@ -27,12 +27,15 @@ export interface EventDetailOptions {
   /** a tap on "事件状态：": the handling form, for enterprise accounts only, read at the tap; or a picker of
    *  these statuses for every account */
   onStatusTap: 'handle' | readonly StatusChoice[]
+  /** a fixed alarm built into the page: nothing is asked for, the status row opens nothing, and the rows
+   *  read time, kind (in red), status, screenshot, clip */
+  sample?: EventRecord
 }
 
 export function useEventDetail(options: EventDetailOptions) {
   const id = ref('')
   /** the alarm shown; null until a reply brings one */
-  const alarm = shallowRef<EventRecord | null>(null)
+  const alarm = shallowRef<EventRecord | null>(options.sample ?? null)
   /** the service's clip setting: kept, shown nowhere */
   const eventVideo = shallowRef<unknown>(null)
   const pickerShown = ref(false)
@@ -49,6 +52,7 @@ export function useEventDetail(options: EventDetailOptions) {
   const choices = options.onStatusTap === 'handle' ? [] : options.onStatusTap
 
   function tapStatus() {
+    if (options.sample) return
     if (handling) {
       if (Number(storedLogin()?.type) === 2) handling.open(id.value)
       return
@@ -69,15 +73,17 @@ export function useEventDetail(options: EventDetailOptions) {
     void load()
   }
 
-  onPageLoad((query) => {
-    id.value = query.id ?? ''
-    void load()
-  })
+  if (!options.sample) {
+    onPageLoad((query) => {
+      id.value = query.id ?? ''
+      void load()
+    })
 
-  onPageShow(async () => {
-    const reply = await replyOf(event.eventVideo())
-    if (reply && accepted(reply)) eventVideo.value = reply.data
-  })
+    onPageShow(async () => {
+      const reply = await replyOf(event.eventVideo())
+      if (reply && accepted(reply)) eventVideo.value = reply.data
+    })
+  }
 
   // where the route has pull-down, it ends at once: nothing on the page reloads by it
   onPullDownRefresh(() => stopPullDownRefresh())

@@ -38,14 +38,18 @@ export interface FeedbackListOptions<T extends LedgerRecord> {
   addPage?: string
   /** who sees "新增" (login type 2 unless given) */
   addFor?: (login: Login) => boolean
-  trigger: FeedbackTriggerSpec<T>
-  reply: FeedbackReplySpec
+  /** without a trigger (and its reply) the cards only open their records */
+  trigger?: FeedbackTriggerSpec<T>
+  reply?: FeedbackReplySpec
+  /** false: a list inside a tab, driven by its host (`ledgerList`'s `show`, `grow`, `reset`) */
+  pageHooks?: false
 }
 
 export interface FeedbackList<T extends LedgerRecord = LedgerRecord> {
   list: LedgerListModel<T>
-  form: EventHandleFormModel
-  trigger: FeedbackTriggerSpec<T>
+  /** the reply form, where the list has a trigger */
+  form?: EventHandleFormModel
+  trigger?: FeedbackTriggerSpec<T>
   /** whether the row's card carries the trigger, for the account signed in when the page was last shown */
   shown(row: T): boolean
   /** the trigger's tap */
@@ -59,22 +63,26 @@ export function useFeedbackList<T extends LedgerRecord>(options: FeedbackListOpt
     detailPage: options.detailPage,
     addPage: options.addPage,
     addFor: options.addFor,
+    pageHooks: options.pageHooks,
   })
-  const form = useEventHandleForm({
-    send: options.reply.send,
-    body: options.reply.body,
-    evidence: options.reply.evidence,
-    // the reply goes once: a second press while it is on its way sends nothing
-    oneAtATime: true,
-    onSuccess: () => void list.load(),
-  })
+  const { trigger, reply } = options
+  const form = trigger && reply
+    ? useEventHandleForm({
+        send: reply.send,
+        body: reply.body,
+        evidence: reply.evidence,
+        // the reply goes once: a second press while it is on its way sends nothing
+        oneAtATime: true,
+        onSuccess: () => void list.load(),
+      })
+    : undefined
   return {
     list,
     form,
-    trigger: options.trigger,
-    shown: (row) => options.trigger.shown(row, list.login.value),
+    trigger,
+    shown: (row) => trigger?.shown(row, list.login.value) ?? false,
     tap(row) {
-      if (options.trigger.opensFor(list.login.value)) form.open(row.id)
+      if (form && trigger?.opensFor(list.login.value)) form.open(row.id)
     },
   }
 }

@@ -78,4 +78,19 @@ describe('growing list', () => {
     await growing.load()
     expect(growing.rows.value).toEqual(rows(2))
   })
+
+  it('starts again on a reset: the first size, no rows, and no reply to a load sent before it', async () => {
+    const late = held()
+    const { growing, sizes } = world([pageOf(rows(3)), late.reply, pageOf(rows(4))])
+    await growing.load()
+    const stale = growing.grow()
+    growing.reset()
+    expect(growing.rows.value).toEqual([])
+    late.release(pageOf(rows(16)))
+    await stale
+    expect(growing.rows.value).toEqual([])
+    await growing.load()
+    expect(sizes()).toEqual([10, 16, 10])
+    expect(growing.rows.value).toEqual(rows(4))
+  })
 })

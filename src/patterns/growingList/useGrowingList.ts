@@ -47,6 +47,9 @@ export interface GrowingList<R> {
   grow(): Promise<void>
   /** empties the rows at once; a reply to a load already on its way is not applied (with `latestOnly`) */
   clear(): void
+  /** back to the first size with no rows, as if built afresh: a reply to a load already on its way is
+   *  not applied */
+  reset(): void
 }
 
 export function useGrowingList<T, R = T>(options: GrowingListOptions<T, R>): GrowingList<R> {
@@ -55,9 +58,13 @@ export function useGrowingList<T, R = T>(options: GrowingListOptions<T, R>): Gro
   const step = options.step ?? PAGE_GROWTH
   const toRow = options.row ?? ((record: T) => record as unknown as R)
   const loads = options.latestOnly ? latestOnly() : null
+  // a reset makes the loads sent before it stale
+  let epoch = 0
 
   async function load() {
-    const current = loads?.next() ?? (() => true)
+    const latest = loads?.next() ?? (() => true)
+    const sentIn = epoch
+    const current = () => latest() && sentIn === epoch
     try {
       const { data: reply } = await options.load(pageSize.value)
       if (!current()) return
@@ -98,5 +105,12 @@ export function useGrowingList<T, R = T>(options: GrowingListOptions<T, R>): Gro
     rows.value = []
   }
 
-  return { rows, pageSize, load, grow, clear }
+  function reset() {
+    epoch += 1
+    loads?.drop()
+    rows.value = []
+    pageSize.value = options.fixedSize ?? options.firstSize ?? FIRST_PAGE_SIZE
+  }
+
+  return { rows, pageSize, load, grow, clear, reset }
 }

@@ -1,6 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { fakeCharts, openPage, ok, refused, HANG, NETWORK_FAILURE, enterpriseUser, installerUser, supervisorUser, type PageApp, type Reply } from '../../../tests/harness'
-import { router } from '@/platform/router'
 import type { IotDeviceRow, IotSummary } from '@/api/iot'
 import type { ApiReply } from '@/api/types'
 
@@ -43,16 +42,14 @@ describe('the sensor summaries', () => {
     expect(donut('shareDataset1')).toMatchObject({ legend: { data: labels.slice(0, 2) }, title: { text: `${labels[2]}\n4` }, series: [{ data: [{ value: 2 }, { value: 2 }] }] })
     expect(donut('shareDataset2')).toMatchObject({ legend: { data: ['未处理'] }, title: { text: '未处理\n5' }, series: [{ data: [{ value: undefined, name: '' }, { value: 5 }] }] })
 
-    // the details page is not there yet: the tap is refused and the summary stays
-    const push = vi.spyOn(router, 'push')
     await app.click(cards(app)[0])
-    expect(push.mock.calls.map((c) => c[0])).toEqual([`./${details}?id=7`])
-    push.mockRestore()
-    expect(app.stack()).toEqual([`pages/${route}`])
+    expect(app.stack()).toEqual([`pages/${route}`, `pages/${route.split('/')[0]}/${details}`])
+    expect(app.queryOfTop()).toMatchObject({ id: '7' })
+    await app.back()
     await app.push('/pages/indexsatz/indexsatz')
     await app.back()
     await app.pullDown()
-    expect(app.sent(path)).toHaveLength(everyShow ? 3 : 2)
+    expect(app.sent(path)).toHaveLength(everyShow ? 4 : 2)
 
     app.service.reply({ [path]: NETWORK_FAILURE })
     app.ui.toasts.length = 0

@@ -10,8 +10,18 @@ export type FieldsMode = 'add' | 'edit' | 'record'
 
 /** text: one line; multiline: grows with its content; digit: a numeric keyboard, the digits kept as text;
  *  datetime: the date and time pickers; select: a list of options; radio: a pair (or more) of radio buttons;
- *  stepper: a whole number from 0 in steps of 1; signature: a signature box with the page's pad */
-export type FieldKind = 'text' | 'multiline' | 'digit' | 'datetime' | 'select' | 'radio' | 'stepper' | 'signature'
+ *  stepper: a whole number from 0 in steps of 1; signature: a signature box with the page's pad; picture:
+ *  a box of one uploaded picture; chips: a chip per entry of a dictionary the page has loaded */
+export type FieldKind = 'text' | 'multiline' | 'digit' | 'datetime' | 'select' | 'radio' | 'stepper' | 'signature' | 'picture' | 'chips'
+
+/** the picture boxes of an edit form (`ledgerEdit`'s model): what each box shows, and a removal, which the
+ *  form answers by emptying the field or giving it back as loaded */
+export interface EditPictures {
+  previews: Record<string, string>
+  pictureRemoved(field: string): void
+  /** the boxes undo what a removed picture did, in place of emptying the field */
+  readonly undoRemoval?: boolean
+}
 
 /** how a row looks; a row may look otherwise on the edit form or on the record page */
 export interface FieldLook {

@@ -2,7 +2,9 @@
 // enterprises (type 2), all on one page, with the login record's enterprise as `id` (by the member's rule),
 // each choice labelled by its `schoolName` and standing for its `id`. Code 200 chooses one (the first, or
 // the member's preferred one when it is among them); an empty or refused reply chooses none (an empty one
-// toasts the member's `noneToast`); a failed request shows "失败".
+// toasts the member's `noneToast`); a failed request shows "失败". A record page that names the enterprise
+// of its record asks them as its step before the record instead (`immediate: false`, `load` as `before`)
+// and reads a name by id (`nameOf`).
 import { computed, ref } from 'vue'
 import { platform } from '@/platform'
 import { school } from '@/api/school'
@@ -19,6 +21,8 @@ export interface EnterpriseChoicesOptions {
   prefer?: () => unknown
   /** a code-200 reply without any enterprise toasts this (e.g. "失败"); by default it shows nothing */
   noneToast?: string
+  /** asked when created (the forms); false leaves the asking to the page, e.g. its step before the record */
+  immediate?: boolean
 }
 
 /** the login record's `schoolId`, or "" when it is 1 */
@@ -33,18 +37,24 @@ export function useEnterpriseChoices(options: EnterpriseChoicesOptions = {}) {
   const chosen = ref<string | number>('')
   const choices = computed<SelectOption[]>(() => records.value.map((s) => ({ text: s.schoolName, value: s.id })))
 
-  async function load() {
+  /** true once the enterprises are there; a refusal or a reply without a list shows nothing, a failed
+   *  request "失败" */
+  async function load(): Promise<boolean> {
     const reply = await replyOf(school.list({ type: 2, id: (options.id ?? idUnlessOne)(storedLogin()), pageNo: 1, pageSize: 1000 }))
-    if (!reply || !accepted(reply) || !Array.isArray(reply.data?.records)) return
+    if (!reply || !accepted(reply) || !Array.isArray(reply.data?.records)) return false
     records.value = reply.data.records
     if (!records.value.length && options.noneToast) platform.ui.toast(options.noneToast)
     const preferred = options.prefer?.()
     const match = records.value.find((s) => preferred !== undefined && preferred !== '' && String(s.id) === String(preferred))
     chosen.value = (match ?? records.value[0])?.id ?? ''
+    return true
   }
+  /** the name of an enterprise by its id (compared as text); "" when none is known */
+  const nameOf = (id: unknown): string =>
+    id === undefined || id === null || id === '' ? '' : (records.value.find((s) => String(s.id) === String(id))?.schoolName ?? '')
 
-  void load()
-  return { choices, chosen }
+  if (options.immediate !== false) void load()
+  return { choices, chosen, load, nameOf }
 }
 
 export type EnterpriseChoices = ReturnType<typeof useEnterpriseChoices>

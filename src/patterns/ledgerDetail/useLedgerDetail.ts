@@ -3,7 +3,7 @@
 // leaves it as it was (without a message, unless the member asks for the reply's); a failed request shows
 // "失败". Nothing reloads on show unless the member asks, nor on a pull-down, which ends at once where the
 // route has one. A member may name a request that must answer 200 before the record is asked (a dictionary
-// the rows are read through); `reload()` asks both again.
+// the rows are read through), or a step of its own; `reload()` asks both again.
 import { ref, type Ref } from 'vue'
 import { platform } from '@/platform'
 import { onPageLoad, onPageShow, onPullDownRefresh, stopPullDownRefresh } from '@/platform/router'
@@ -23,8 +23,9 @@ export interface LedgerDetailOptions<T extends LedgerRecordData> {
   /** runs each time the record arrives with code 200 (the page's record, so changes to it show) */
   onLoaded?: (record: T) => void
   /** asked before the record, every time it is: only its code 200 lets the record be asked (e.g. a
-   *  dictionary, `useDictionary`); another code stops without a message, a failed request shows "失败" */
-  before?: () => Promise<HttpResponse<unknown>>
+   *  dictionary, `useDictionary`); another code stops without a message, a failed request shows "失败".
+   *  Or the member's own step, resolving whether the record may be asked (it shows its own messages) */
+  before?: () => Promise<HttpResponse<unknown> | boolean>
   /** a refused detail toasts the reply's `message` (by default it shows nothing) */
   refusalToast?: boolean
 }
@@ -40,6 +41,18 @@ export interface LedgerDetail<T extends LedgerRecordData = LedgerRecordData> {
   reload(): Promise<void>
 }
 
+/** whether the step before the record lets it be asked: a request answered 200, or the member's own verdict */
+async function passes(step: () => Promise<HttpResponse<unknown> | boolean>): Promise<boolean> {
+  let result: HttpResponse<unknown> | boolean
+  try {
+    result = await step()
+  } catch {
+    platform.ui.toast('失败')
+    return false
+  }
+  return typeof result === 'boolean' ? result : accepted(result.data)
+}
+
 export function useLedgerDetail<T extends LedgerRecordData>(options: LedgerDetailOptions<T>): LedgerDetail<T> {
   const id = ref('')
   const record = ref({}) as Ref<T>
@@ -52,10 +65,7 @@ export function useLedgerDetail<T extends LedgerRecordData>(options: LedgerDetai
       sent = options.id()
       id.value = String(sent)
     }
-    if (options.before) {
-      const first = await replyOf(options.before())
-      if (!first || !accepted(first)) return
-    }
+    if (options.before && !(await passes(options.before))) return
     const reply = await replyOf(options.detail({ id: sent }))
     if (!reply) return
     if (!accepted(reply)) {

@@ -96,6 +96,18 @@ describe('edit form', () => {
     expect(edit.previews.mealsPhoto).toBe(meal.mealsPhoto)
   })
 
+  it('asks for the record only once its step before has succeeded, and a reload brings the record and the boxes back as stored', async () => {
+    const steps: boolean[] = [false, true, true]
+    const { edit, service } = await openEdit({ pictures: ['mealsPhoto'], before: async () => steps.shift()! })
+    expect([edit.loaded.value, service.sent(DETAIL).length]).toEqual([false, 0])
+    await edit.reload()
+    edit.record.value.description = '晚餐'
+    edit.previews.mealsPhoto = 'http://service.test/files/new.png'
+    await edit.reload()
+    expect(service.sent(DETAIL)).toHaveLength(2)
+    expect([edit.record.value.description, edit.previews.mealsPhoto]).toEqual(['午餐', ''])
+  })
+
   it.each<[string, Reply]>([
     ['still on its way', HANG],
     ['refused', refused('记录不存在', 404)],

@@ -48,13 +48,15 @@ export interface LedgerEditOptions<T extends LedgerRecordData> {
   onReplied?: (accepted: boolean) => void
   /** runs once the record has loaded */
   onLoaded?: (record: T) => void
-  /** asked before the record, every time it is (`ledgerDetail`'s `before`) */
-  before?: () => Promise<HttpResponse<unknown>>
+  /** asked before the record, every time it is (`ledgerDetail`'s `before`: a request, or the member's own step) */
+  before?: () => Promise<HttpResponse<unknown> | boolean>
   /** code 200 toasts the reply's `message` with the success icon and goes back one page this many ms
    *  later (the form takes no more presses); other codes toast the `message` and the form stays */
   successBack?: number
   /** a refused detail toasts the reply's `message` (by default it shows nothing) */
   refusalToast?: boolean
+  /** code 200 toasts the reply's `message` before the success modal */
+  successToast?: boolean
 }
 
 export interface LedgerEdit<T extends LedgerRecordData = LedgerRecordData> extends LedgerDetail<T> {
@@ -81,7 +83,8 @@ export function useLedgerEdit<T extends LedgerRecordData>(options: LedgerEditOpt
     before: options.before,
     refusalToast: options.refusalToast,
     onLoaded(record) {
-      if (options.showCurrentPictures) for (const f of options.pictures ?? []) previews[f] = textOf(record[f])
+      // a reload brings the form back to the record as stored, boxes included
+      for (const f of options.pictures ?? []) previews[f] = options.showCurrentPictures ? textOf(record[f]) : ''
       options.onLoaded?.(record)
     },
   })
@@ -121,6 +124,7 @@ export function useLedgerEdit<T extends LedgerRecordData>(options: LedgerEditOpt
       state.done = true
       void detail.reload()
     }
+    if (options.successToast) platform.ui.toast(reply.message)
     await platform.ui.modal({ content: options.successText, showCancel: false })
     router.back()
   }

@@ -50,11 +50,13 @@ export interface LedgerListOptions<T extends LedgerRecord> {
   latestOnly?: boolean
   /** a failed load shows nothing of the list's own */
   quiet?: boolean
-  /** false: no load on show, pull-down or reach-bottom; the member calls `load()` itself */
+  /** false: no load on show, pull-down or reach-bottom; the member calls `load()` itself, or, for a list
+   *  inside a tab, `show()` when its screen shows, `grow()` at the reach-bottom and `reset()` at the hide */
   pageHooks?: boolean
   /** after a delete: "删除成功" / "删除失败" and a reload ("fixed", the default), or the reply's own
-   *  message and a reload only when the service took it ("reply") */
-  removeToast?: 'fixed' | 'reply'
+   *  message and a reload only when the service took it ("reply"), or "删除成功" and a reload when it took
+   *  it and the reply's message, rows kept, when it did not ("refusal") */
+  removeToast?: 'fixed' | 'reply' | 'refusal'
   /** false: a record's `deleteFlag` does not highlight its card */
   highlight?: boolean
 }
@@ -68,6 +70,12 @@ export interface LedgerList<T extends LedgerRecord = LedgerRecord> {
   load(): Promise<void>
   /** empties the cards at once (before the load of another tab) */
   clear(): void
+  /** what the screen's show does: reads the signed-in account, then loads */
+  show(): Promise<void>
+  /** what the screen's reach-bottom does: a larger page */
+  grow(): Promise<void>
+  /** back to the first page size without cards, as if built afresh (a reply on its way is not applied) */
+  reset(): void
   opened(index: number): void
   closed(index: number): void
   openAdd(): void
@@ -86,7 +94,7 @@ const isEnterprise = (login: LoginUser | '') => Boolean(login) && (login as Logi
 export function useLedgerList<T extends LedgerRecord>(options: LedgerListOptions<T>): LedgerList<T> {
   const store = useStore()
   // loads are not serialised: the reply that arrives last gives the rows
-  const { rows, pageSize, load, clear } = useGrowingList<T, LedgerRow<T>>({
+  const { rows, pageSize, load, grow, clear, reset } = useGrowingList<T, LedgerRow<T>>({
     load: (size) => options.load({
       pageNo: 1, pageSize: size, ...(typeof options.body === 'function' ? options.body() : options.body),
       ...(options.ownerKey ? { [options.ownerKey]: platform.storage.get('schoolId') } : {}),
@@ -103,9 +111,10 @@ export function useLedgerList<T extends LedgerRecord>(options: LedgerListOptions
   const toasts = { edit: true, remove: true, ...options.tapToasts }
   const swipe = useSwipeRows(rows)
 
-  onPageShow(() => {
+  const readLogin = () => {
     login.value = store.logindata
-  })
+  }
+  onPageShow(readLogin)
 
   return {
     rows,
@@ -115,6 +124,12 @@ export function useLedgerList<T extends LedgerRecord>(options: LedgerListOptions
     options,
     load,
     clear,
+    show() {
+      readLogin()
+      return load()
+    },
+    grow,
+    reset,
     bindRow: swipe.bind,
     opened: swipe.opened,
     closed: swipe.closed,
@@ -133,15 +148,23 @@ export function useLedgerList<T extends LedgerRecord>(options: LedgerListOptions
       if (options.editPage) void router.push(withId(options.editPage, row.id))
     },
     async remove(row) {
-      if (options.removeToast !== 'reply') return swipe.remove(row, options.remove, load, toasts.remove)
-      // the reply's own message, and a reload only after a delete
+      if (!options.removeToast) return swipe.remove(row, options.remove, load, toasts.remove)
       swipe.close(rows.value.indexOf(row))
       if (toasts.remove) platform.ui.toast('点击了删除')
       if (!options.remove) return
       const reply = await replyOf(options.remove({ id: row.id }))
       if (!reply) return
-      platform.ui.toast(typeof reply.message === 'string' ? reply.message : '')
-      if (accepted(reply)) await load()
+      if (options.removeToast === 'reply') {
+        platform.ui.toast(typeof reply.message === 'string' ? reply.message : '')
+        if (accepted(reply)) await load()
+        return
+      }
+      if (options.removeToast === 'refusal' && !accepted(reply)) {
+        platform.ui.toast(typeof reply.message === 'string' ? reply.message : '')
+        return
+      }
+      platform.ui.toast(accepted(reply) ? '删除成功' : '删除失败')
+      await load()
     },
   }
 }

@@ -1,5 +1,7 @@
 // The menu pages: a banner over a grid of icon entries, each opening the page its `roter` names. The
-// entries are the page's built-in ones unless the server menu tree (read once, at creation) gives others.
+// entries are the page's built-in ones unless the server menu tree (read once, at creation) gives others,
+// or the member sets them from a reply of its own.
+import { shallowRef } from 'vue'
 import { router } from '@/platform/router'
 import { useStore } from '@/store'
 import type { MenuTreeEntry } from '@/api/types'
@@ -19,6 +21,8 @@ export interface MenuGridOptions {
   builtIn: MenuGridEntry[]
   /** the entries the tree gives this page; undefined keeps the built-in ones */
   fromTree?: (menus: MenuTreeEntry[]) => MenuGridEntry[] | undefined
+  /** the banner's caption shown over its picture */
+  caption?: boolean
 }
 
 export const MENU_BANNERS: readonly Banner[] = [
@@ -42,8 +46,14 @@ export function childrenOfLast(menus: MenuTreeEntry[], roter: string): MenuGridE
 
 export function useMenuGrid(options: MenuGridOptions) {
   const { menus } = useStore()
-  let entries = options.builtIn
-  if (Array.isArray(menus) && options.fromTree) entries = options.fromTree(menus) ?? entries
+  let first = options.builtIn
+  if (Array.isArray(menus) && options.fromTree) first = options.fromTree(menus) ?? first
+  const entries = shallowRef<readonly MenuGridEntry[]>(first)
+
+  /** the grid shows these entries from now on (a member's own reply) */
+  function setEntries(list: readonly unknown[]) {
+    entries.value = list.filter(isEntry)
+  }
 
   function open(entry: MenuGridEntry) {
     console.log('[menu]', JSON.stringify(entry))
@@ -55,7 +65,7 @@ export function useMenuGrid(options: MenuGridOptions) {
     void router.push(`../${roter}/${roter}?title=${encodeURIComponent(String(entry.title ?? ''))}`)
   }
 
-  return { banners: MENU_BANNERS, entries, open }
+  return { banners: MENU_BANNERS, caption: options.caption ?? false, entries, setEntries, open }
 }
 
 export type MenuGrid = ReturnType<typeof useMenuGrid>

@@ -25,6 +25,7 @@ describe('food-safety profile', () => {
     expect(app.find('.detail-picture')?.getAttribute('src')).toBe('http://service.test/files/t.png')
     await app.push('pages/qyxx/qyxx')
     await app.back()
-    expect(app.sent(DETAIL)).toHaveLength(1)
+    // the second is the hub's own
+    expect(app.sent(DETAIL)).toHaveLength(2)
   })
 })

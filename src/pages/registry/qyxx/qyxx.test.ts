@@ -24,12 +24,12 @@ describe('kitchen hub menu', () => {
     expect(app.findAll('.ledger-menu-icon').map((el) => el.getAttribute('src'))).toEqual(
       ['Schoolfiles', 'cpxx', 'Cateringrecord'].map((icon) => `/static/ICON/qyxx-Menu/${icon}.png`),
     )
-    expect(app.device.locks).toEqual(['portrait'])
+    expect(app.device.locks).toEqual(['portrait-primary'])
     await app.click('菜谱信息')
     expect(app.stack()).toEqual([PAGE, 'pages/cpxx/cpxx'])
     expect(app.queryOfTop()).toEqual({ title: '菜谱信息' })
     await app.back()
-    expect(app.device.locks).toEqual(['portrait', 'portrait'])
+    expect(app.device.locks).toEqual(['portrait-primary', 'portrait-primary'])
   })
 
   it('opens the accompanying meals with their title', async () => {

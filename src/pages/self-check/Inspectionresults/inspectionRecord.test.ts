@@ -110,8 +110,8 @@ describe('inspection record page', () => {
     expect(valueOf(app, '检查：').textContent).toBe('检查：味香园餐厅')
     expect(valueOf(app, '检查记录：').textContent).toBe('检查记录：现场检查冷库与后厨')
     expect(valueOf(app, '检查结果：').querySelector('.detail-multiline')?.textContent).toBe('责令整改\n一周内复查')
-    expect(app.find('.detail-video')?.getAttribute('src')).toBe(record.videoName)
-    expect(app.find('.detail-video')?.hasAttribute('controls')).toBe(true)
+    expect(app.find('.detail-video video')?.getAttribute('src')).toBe(record.videoName)
+    expect(app.find('.detail-video video')?.hasAttribute('controls')).toBe(true)
     expect(app.find('.detail-picture')?.getAttribute('src')).toBe(record.picName)
   })
 

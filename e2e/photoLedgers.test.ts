@@ -1,0 +1,122 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { choosePicture, confirmDialog, openHome, openHomeMenu, openLedgerMenu, pickInPopup, routeOf, startJourney, swipeOpen, toast, topPage, type Journey } from './support/app'
+
+const cards = (page: Page) => topPage(page).locator('.ledger-card')
+const field = (page: Page, name: string) => topPage(page).locator(`[data-field="${name}"] input, [data-field="${name}"] textarea`)
+const back = (page: Page) => topPage(page).locator('.van-nav-bar__left').click()
+const press = (page: Page, name: string) => topPage(page).getByRole('button', { name }).click()
+const chip = (page: Page, name: string) => topPage(page).locator('.dict-chip', { hasText: name })
+const previews = (page: Page, name: string) => topPage(page).locator(`[data-field="${name}"] .van-uploader__preview`)
+const detailRow = (page: Page, label: string) => topPage(page).locator('.detail-row', { has: page.locator('.detail-label', { hasText: label }) })
+
+async function editFirstRow(page: Page, route: string) {
+  await swipeOpen(page)
+  await topPage(page).locator('.ledger-row-cell').first().getByRole('button', { name: '编辑' }).click()
+  await expect.poll(() => routeOf(page)).toBe(route)
+}
+
+describe('photographed ledgers', () => {
+  let j: Journey
+  beforeAll(async () => { j = await startJourney() })
+  afterAll(async () => { await j?.close() })
+
+  it('an enterprise records a residue test with two abnormal items, reads them by name and saves it again', async () => {
+    const { page } = j
+    await openHome(page, j.baseUrl, 'qiye')
+    await openHomeMenu(page, '食安台账', 'pages/spaq/spaq')
+    await openLedgerMenu(page, '农残检测', 'pages/ncjc/ncjc')
+    await expect.poll(() => cards(page).count()).toBe(10)
+    await press(page, '新增')
+    await expect.poll(() => routeOf(page)).toBe('pages/ncjc/Addncjc/Addncjc')
+    await chip(page, '拟除虫菊酯类').click()
+    await chip(page, '有机磷类').click()
+    await field(page, 'name').fill('豇豆')
+    await field(page, 'testingEnterprises').fill('滨江区食品检测中心')
+    await pickInPopup(page, '检测日期')
+    await field(page, 'address').fill('长河路 120 号')
+    await choosePicture(page, 'testingImg')
+    await press(page, '提交')
+    await confirmDialog(page, '恭喜你,添加成功!')
+    await expect.poll(() => routeOf(page)).toBe('pages/ncjc/ncjc')
+    await expect.poll(() => cards(page).first().textContent()).toContain('豇豆')
+
+    await cards(page).first().click()
+    await expect.poll(() => routeOf(page)).toBe('pages/ncjc/details/details')
+    await expect.poll(() => detailRow(page, '异常检测：').locator('.detail-chip').allTextContents()).toEqual(['有机磷类', '拟除虫菊酯类'])
+    await back(page)
+    await expect.poll(() => routeOf(page)).toBe('pages/ncjc/ncjc')
+    await editFirstRow(page, 'pages/ncjc/edit/edit')
+    await expect.poll(() => topPage(page).locator('.dict-chip-picked').allTextContents()).toEqual(['有机磷类', '拟除虫菊酯类'])
+    await press(page, '提交')
+    await confirmDialog(page, '恭喜你,添加成功!')
+    await expect.poll(() => routeOf(page)).toBe('pages/ncjc/ncjc')
+    await back(page)
+    await expect.poll(() => routeOf(page)).toBe('pages/spaq/spaq')
+  })
+
+  it('an enterprise records a kitchen cleaning once the report is there, and reads its cleaner and enterprise', async () => {
+    const { page } = j
+    await openLedgerMenu(page, '后厨清洗', 'pages/hcqx/hcqx')
+    await press(page, '新增')
+    await expect.poll(() => routeOf(page)).toBe('pages/hcqx/add/add')
+    await field(page, 'disinfectionArea').fill('排烟罩')
+    await choosePicture(page, 'picName')
+    await press(page, '提交')
+    await expect.poll(() => toast(page).textContent()).toBe('油烟清洗报告不能为空')
+    await choosePicture(page, 'cleaningReportImg')
+    await page.waitForTimeout(1000)
+    await press(page, '提交')
+    await confirmDialog(page, '添加成功!!')
+    await expect.poll(() => routeOf(page)).toBe('pages/hcqx/hcqx')
+    await expect.poll(() => cards(page).first().textContent()).toContain('清洗区域：排烟罩')
+    expect(await cards(page).first().textContent()).toContain('清洗人员：王芳')
+    await cards(page).first().click()
+    await expect.poll(() => routeOf(page)).toBe('pages/hcqx/details/details')
+    await expect.poll(() => detailRow(page, '名称：').locator('.detail-value').textContent()).toBe('晨光小学食堂')
+    await back(page)
+    await back(page)
+    await expect.poll(() => routeOf(page)).toBe('pages/spaq/spaq')
+  })
+
+  it('an enterprise keeps its hygiene entry through a refusal, then corrects it without losing the stored photo', async () => {
+    const { page } = j
+    let refusals = 1
+    await j.context.route('**/ravelund/foodSafetyInformation/safetyHealthAdd', async (route) => {
+      if (refusals-- > 0) await route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 500, message: '服务繁忙，请稍后再试' }) })
+      else await route.continue()
+    })
+    await openLedgerMenu(page, '环境卫生', 'pages/hjws/hjws')
+    await press(page, '新增')
+    await expect.poll(() => routeOf(page)).toBe('pages/hjws/add/add')
+    expect(await field(page, 'type').inputValue()).toBe('后厨环境')
+    await field(page, 'healthArea').fill('凉菜间')
+    await field(page, 'description').fill('台面已消毒')
+    await choosePicture(page, 'picName')
+    await press(page, '提交')
+    await expect.poll(() => toast(page).textContent()).toBe('服务繁忙，请稍后再试')
+    expect([await field(page, 'healthArea').inputValue(), await field(page, 'description').inputValue(), await previews(page, 'picName').count()]).toEqual(['凉菜间', '台面已消毒', 1])
+    await page.waitForTimeout(1000)
+    await press(page, '提交')
+    await confirmDialog(page, '添加成功!!')
+    const adds = j.requests.filter((r) => r.url().endsWith('/safetyHealthAdd')).map((r) => JSON.parse(r.postData()!))
+    expect(adds).toHaveLength(2)
+    expect(adds[1]).toEqual(adds[0])
+    expect(adds[0].type).toBe(1)
+    await expect.poll(() => routeOf(page)).toBe('pages/hjws/hjws')
+    await expect.poll(() => cards(page).first().textContent()).toContain('清洗区域：凉菜间')
+
+    await editFirstRow(page, 'pages/hjws/editinfo/editinfo')
+    await expect.poll(() => field(page, 'healthArea').inputValue()).toBe('凉菜间')
+    expect(await previews(page, 'picName').count()).toBe(0)
+    await choosePicture(page, 'picName')
+    await topPage(page).locator('[data-field="picName"] .van-uploader__preview-delete').click()
+    await expect.poll(() => previews(page, 'picName').count()).toBe(0)
+    await press(page, '更新')
+    await confirmDialog(page, '更新成功!!')
+    await expect.poll(() => routeOf(page)).toBe('pages/hjws/hjws')
+    await cards(page).first().click()
+    await expect.poll(() => routeOf(page)).toBe('pages/hjws/details/details')
+    await expect.poll(() => detailRow(page, '清洗图片：').locator('img').getAttribute('src')).toMatch(new RegExp(`/files/${adds[0].picName}$`))
+  })
+})

@@ -1,0 +1,6 @@
+export { useRowSelection, unselected, type RowSelection, type RowSelectionOptions, type SelectableRow } from './useRowSelection'
+export { useBatchStatusChange, STATUS_RADIOS, type BatchStatusChange as BatchStatusChangeModel, type BatchStatusChangeOptions } from './useBatchStatusChange'
+export { longPress, LONG_PRESS_MS } from './longPress'
+export { default as SelectableCard } from './SelectableCard.vue'
+export { default as SelectionBar } from './SelectionBar.vue'
+export { default as BatchStatusChange } from './BatchStatusChange.vue'

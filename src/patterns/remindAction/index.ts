@@ -1,0 +1,1 @@
+export { remindAction, type RemindSettings, type RemindTarget } from './remindAction'
