@@ -25,6 +25,8 @@ export default tseslint.config(
       'no-console': 'off',
       // the global components are named as the screens use them: v, message
       'vue/component-definition-name-casing': 'off',
+      // server HTML is shown through the sanitising rich-text viewer only (components/RichText.vue)
+      'vue/no-v-html': 'error',
     },
   },
   { files: ['**/*.test.ts', 'tests/**'], rules: { 'vue/one-component-per-file': 'off' } },

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core'
 import { barTitle, openHome, openRoute, routeOf, startJourney, topPage, type Journey } from './support/app'
 import { recordsOf } from '../service/records'
 import { DEMO_SCHOOL_ID } from '../service/seed'
+import { AI_WARNINGS } from '../src/api/contract'
 
 const DASHBOARD = 'pages/aiyj/aiyj'
 const STATS = '/ravelund/event/appDataStatistics'
@@ -44,7 +45,9 @@ describe('AI dashboard', () => {
     expect(await top().locator('.ai-totals th').allInnerTexts()).toEqual(['设备总数', '告警总数', '昨日告警总数'])
     await poll(() => top().locator('.ai-totals td').first().innerText()).toBe('5台')
     const [, all, yesterday] = await top().locator('.ai-totals td').allInnerTexts()
-    expect(all).toBe(`${recordsOf(j.service.db, 'event', [DEMO_SCHOOL_ID]).filter((r) => !(r.body.eventCode === 0 && r.body.deleteFlag === 1)).length}次`)
+    // the AI kinds' alarms: the camera faults and the sockets' warnings are no AI kind's
+    const aiCodes: unknown[] = AI_WARNINGS.map((w) => w.eventCode)
+    expect(all).toBe(`${recordsOf(j.service.db, 'event', [DEMO_SCHOOL_ID]).filter((r) => aiCodes.includes(r.body.eventCode) && !(r.body.eventCode === 0 && r.body.deleteFlag === 1)).length}次`)
     expect(Number(yesterday.replace('次', ''))).toBeGreaterThan(0)
     await poll(() => barPixels(page)).toBeGreaterThan(20)
 

@@ -120,7 +120,7 @@ describe('staff register', () => {
     expect(await cardWith(page, '陈静').textContent()).toContain('性别:女')
     await cardWith(page, '陈静').locator('.ledger-card').click()
     await expect.poll(() => routeOf(page)).toBe('pages/rygl/ryxq/ryxq')
-    await expect.poll(() => top.locator('.check-row td:nth-child(2)').allTextContents()).toEqual(['°', '36.3°'])
+    await expect.poll(() => top.locator('.check-row td:nth-child(2)').allTextContents()).toEqual(['°', '36.3°', '36.4°'])
 
     const zhang = j.service.db.prepare("SELECT id FROM records WHERE kind = 'expiredHealthCertificate' AND json_extract(body, '$.name') = '张伟'").get() as { id: number }
     await openRoute(page, j.baseUrl, `pages/Healthy/Healthy?id=${zhang.id}`)

@@ -16,6 +16,8 @@ export interface UserRow {
   phone: string | null
   status: number
   disabled: number
+  create_time: string
+  creater: string
 }
 
 const N = 16384

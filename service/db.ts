@@ -84,6 +84,9 @@ CREATE TABLE IF NOT EXISTS files (
 // columns a database made by an older service lacks
 const ADDED_COLUMNS: [table: string, column: string, definition: string][] = [
   ['files', 'anonymous', 'INTEGER NOT NULL DEFAULT 0'],
+  // when an account was added and by whom, as the account pages show it
+  ['users', 'create_time', "TEXT NOT NULL DEFAULT ''"],
+  ['users', 'creater', "TEXT NOT NULL DEFAULT ''"],
 ]
 
 export function openDb(file: string): Db {

@@ -4,6 +4,7 @@ import type { Db } from './db'
 import { getMeta, setMeta } from './db'
 import { hashPassword } from './auth'
 import { insertSchool } from './schools'
+import { now } from './dates'
 import { demoEnterprises, secondBureau } from './demoEnterprises'
 import type { School } from '../src/api/contract'
 
@@ -11,6 +12,8 @@ export const BUREAU_ID = 1
 export const DEMO_SCHOOL_ID = 2
 export const SECOND_SCHOOL_ID = 3
 export const COMPANY_ID = 4
+/** who the seeded accounts were added by */
+export const SEED_CREATER = '系统'
 
 export interface DemoAccount { account: string; type: 1 | 2 | 3 | 4; schoolId: number; userName: string; phone: string; role: string }
 
@@ -76,8 +79,9 @@ export function seedIfEmpty(db: Db, demoPassword: string, more: ((db: Db) => voi
   db.transaction(() => {
     for (const { supervisor, ...school } of seedSchools) insertSchool(db, school, supervisor)
     const hash = hashPassword(demoPassword)
-    const insert = db.prepare('INSERT INTO users (account, password_hash, type, school_id, user_name, phone, status) VALUES (?, ?, ?, ?, ?, ?, ?)')
-    for (const a of DEMO_ACCOUNTS) insert.run(a.account, hash, a.type, a.schoolId, a.userName, a.phone, a.type === 1 ? 1 : 0)
+    const insert = db.prepare('INSERT INTO users (account, password_hash, type, school_id, user_name, phone, status, create_time, creater) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)')
+    const seededAt = now()
+    for (const a of DEMO_ACCOUNTS) insert.run(a.account, hash, a.type, a.schoolId, a.userName, a.phone, a.type === 1 ? 1 : 0, seededAt, SEED_CREATER)
     for (const seed of more) seed(db)
     setMeta(db, 'seeded', new Date().toISOString())
   })()

@@ -1,8 +1,10 @@
 // The supervision centre: the daily on-site inspections of an enterprise and the enterprise's feedback,
-// the dynamic ratings and the annual rating that sets the enterprise's food-safety grade.
+// the dynamic ratings and the annual rating that sets the enterprise's food-safety grade, and the diners'
+// evaluations of the enterprise with their handling.
 import { endpoint } from '@/common/http'
 import {
-  ANNUAL_RATING, INSPECTIONS, LEVELS, type AnnualRating, type ListQuery, type PageReply, type SupervisionInspection, type SupervisionLevel,
+  ANNUAL_RATING, EVALUATIONS, INSPECTIONS, LEVELS, type AnnualRating, type Evaluation, type ListQuery, type PageReply,
+  type SupervisionInspection, type SupervisionLevel,
 } from './contract'
 
 export * from './contract/supervisionRecord'
@@ -21,4 +23,8 @@ export const supervisionCenter = {
   annualRating: endpoint<{ enterpriseId: unknown }, AnnualRating[]>(ANNUAL_RATING.paths.list),
   /** the annual rating: `foodSafetyScore` "1" A, "2" B, "3" C */
   updateFoodSafetyScore: endpoint<{ enterpriseId: unknown; foodSafetyScore: string }>(ANNUAL_RATING.paths.update),
+  evaluationList: endpoint<ListQuery & { schoolId?: unknown }, PageReply<Evaluation>>(EVALUATIONS.paths.list),
+  /** the handling: { id, status: 1, opinions, processingPhotos, autograph (the signature's display URL),
+   *  fileName (its file name) } */
+  evaluationUpdate: endpoint<Record<string, unknown>>(EVALUATIONS.paths.update),
 }

@@ -22,6 +22,9 @@ export interface ModalOptions {
   showCancel?: boolean
   confirmText?: string
   cancelText?: string
+  /** run at the confirm, which stays busy meanwhile: true closes the modal (it resolves true); false
+   *  leaves it open with the confirm still busy, until the cancel closes it */
+  confirmAction?: () => Promise<boolean>
 }
 
 /** a modal without buttons that a tap outside does not close: it stays until the app closes it */
@@ -55,11 +58,20 @@ export function createBrowserUi(): Ui {
       loading = false
       show((p) => p.showToast({ message: text, type: icon === 'none' ? 'text' : icon, duration, wordBreak: 'break-word' }))
     },
-    async modal({ title, content, lead, emphasis, showCancel = true, confirmText = '确定', cancelText = '取消' }) {
+    async modal({ title, content, lead, emphasis, showCancel = true, confirmText = '确定', cancelText = '取消', confirmAction }) {
       const body = emphasis ? () => h('span', [content ?? '', h('span', { style: 'color:var(--van-red)' }, emphasis)]) : content
       const message = lead === undefined ? body
         : () => h('div', [h('div', { style: 'font-weight:bold;margin-bottom:8px' }, lead), h('div', typeof body === 'function' ? [body()] : body ?? '')])
-      const options = { title, message, confirmButtonText: confirmText, cancelButtonText: cancelText }
+      // a confirm kept busy waits for the cancel, which ends that wait as it closes the modal
+      let stopWaiting: (() => void) | undefined
+      const beforeClose = confirmAction && (async (action: string) => {
+        if (action !== 'confirm') {
+          stopWaiting?.()
+          return true
+        }
+        return (await confirmAction()) || new Promise<boolean>((resolve) => { stopWaiting = () => resolve(false) })
+      })
+      const options = { title, message, confirmButtonText: confirmText, cancelButtonText: cancelText, beforeClose }
       let p: Awaited<ReturnType<typeof popups>>
       try {
         p = await popups()
@@ -106,7 +118,12 @@ export function createBrowserUi(): Ui {
 
 export interface ShownToast { text: string; icon: ToastIcon; duration: number }
 export interface ShownBlockingModal { title?: string; content?: string; open: boolean }
-export interface OpenModal { options: ModalOptions; answer(confirm: boolean): void }
+export interface OpenModal {
+  options: ModalOptions
+  /** the confirm is busy (its `confirmAction` runs, or refused and waits for the cancel) */
+  busy: boolean
+  answer(confirm: boolean): void
+}
 
 /** records what would be shown; a test answers the modals it expects */
 export function createFakeUi() {
@@ -123,12 +140,21 @@ export function createFakeUi() {
     },
     modal(options: ModalOptions) {
       return new Promise<boolean>((resolve) => {
+        const close = (confirm: boolean) => {
+          const at = modals.indexOf(modal)
+          if (at >= 0) modals.splice(at, 1)
+          resolve(confirm)
+        }
         const modal: OpenModal = {
           options,
+          busy: false,
           answer(confirm) {
-            const at = modals.indexOf(modal)
-            if (at >= 0) modals.splice(at, 1)
-            resolve(confirm)
+            if (!confirm || !options.confirmAction) return close(confirm)
+            if (modal.busy) return
+            modal.busy = true
+            void options.confirmAction().then((done) => {
+              if (done && modals.includes(modal)) close(true)
+            })
           },
         }
         modals.push(modal)

@@ -7,7 +7,7 @@ import { DEMO_SCHOOL_ID, SECOND_SCHOOL_ID } from '../../seed'
 import { demoEnterprises, SECOND_BUREAU_ID } from '../../demoEnterprises'
 import { DEMO_CAMERAS, storeScreenshot } from '../../alarms'
 import { staffOf } from '../people/expiredHealthCertificate'
-import { STAFF_STORE, type EventRecord } from '../../../src/api/contract'
+import { SOCKET_WARNING_CODE, STAFF_STORE, type EventRecord } from '../../../src/api/contract'
 
 const DETAIL = '/ravelund/event/detail'
 const UPDATE = '/ravelund/event/update'
@@ -35,7 +35,8 @@ async function handling(extra: Record<string, unknown> = {}) {
 
 describe('alarm seed', () => {
   it('gives the demo kitchen every listed kind in each status, a third with the clip, all before today', () => {
-    const alarms = recordsOf(svc.db, 'event', [DEMO_SCHOOL_ID]).map((r): Record<string, unknown> & { createTime: string } => ({ ...r.body, createTime: r.createTime }))
+    const alarms = recordsOf(svc.db, 'event', [DEMO_SCHOOL_ID]).filter((r) => r.body.eventCode !== SOCKET_WARNING_CODE)
+      .map((r): Record<string, unknown> & { createTime: string } => ({ ...r.body, createTime: r.createTime }))
     for (const code of [0, 1, 2, 4, 5, 6, 7, 8, 9, 13, 22]) {
       const ofKind = alarms.filter((a) => a.eventCode === code)
       expect(new Set(ofKind.map((a) => a.status)), `kind ${code}`).toEqual(new Set([0, 1, 2, ...(code === 4 ? [3] : [])]))

@@ -10,6 +10,7 @@ import { fileUrl, storedNameOf } from '../../files'
 import { daysAgo, now } from '../../dates'
 import { ALARM_CLIP, ALARM_KINDS, DEMO_CAMERAS, EVENT_KIND, mayHandleAlarm, maySeeAlarm, presentAlarm, storeScreenshot } from '../../alarms'
 import { DEMO_SCHOOL_ID, SECOND_SCHOOL_ID } from '../../seed'
+import { statusRowOf } from '../../warningRows'
 import { fail, forbidden, ok } from '../../reply'
 import { STAFF_STORE, type ApiReply } from '../../../src/api/contract'
 
@@ -126,23 +127,24 @@ export default {
       return ok(null, done)
     })
 
-    // one status for many alarms: every one of them must be an alarm the caller may see, or nothing changes
+    // one status for many alarms and warning rows: every one of them must be an alarm or a row of the
+    // device and staff warning lists of an enterprise the caller may see, or nothing changes
     service.endpoint('/ravelund/event/batchUpdate', (body, ctx) => {
       const status = statusOf(body.status)
       if (status === null) return fail('状态无效', 400)
       const { ids } = body
       if (!Array.isArray(ids) || !ids.every(isAlarmId)) return fail('告警无效', 400)
-      const alarms: StoredRecord[] = []
+      const rows: { record: StoredRecord; field: string }[] = []
       for (const id of new Set(ids.map((v) => Number(v)))) {
-        const r = findRecord(db, EVENT_KIND, id)
-        if (!r) return fail('告警不存在', 404)
-        if (!maySeeAlarm(db, ctx.caller.user, r.ownerId)) return forbidden()
-        alarms.push(r)
+        const row = statusRowOf(db, id)
+        if (!row) return fail('告警不存在', 404)
+        if (!maySeeAlarm(db, ctx.caller.user, row.record.ownerId)) return forbidden()
+        rows.push(row)
       }
       const update = db.prepare('UPDATE records SET body = ?, updated_at = ? WHERE id = ?')
       const at = now()
       db.transaction(() => {
-        for (const r of alarms) update.run(JSON.stringify({ ...r.body, status }), at, r.id)
+        for (const { record, field } of rows) update.run(JSON.stringify({ ...record.body, [field]: status }), at, record.id)
       })()
       return ok(null, '修改成功')
     }, { lists: ['ids'] })

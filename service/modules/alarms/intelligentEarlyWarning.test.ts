@@ -4,7 +4,7 @@ import { insertRecord, recordsOf } from '../../records'
 import { fileUrl } from '../../files'
 import { DEMO_SCHOOL_ID, SECOND_SCHOOL_ID } from '../../seed'
 import { demoEnterprises, SECOND_BUREAU_ID } from '../../demoEnterprises'
-import type { EventRecord, PageReply } from '../../../src/api/contract'
+import { SOCKET_WARNING_CODE, type EventRecord, type PageReply } from '../../../src/api/contract'
 
 const LIST = '/ravelund/intelligentEarlyWarning/aiWarning'
 const BASE = 'http://localhost:80/'
@@ -19,7 +19,8 @@ beforeAll(async () => {
 afterAll(async () => { await svc.dispose() })
 
 const list = (body: Record<string, unknown>, account = 'qiye') => svc.call<PageReply<EventRecord>>(LIST, body, svc.tokenOf(account))
-const seeded = (ownerId = DEMO_SCHOOL_ID) => recordsOf(svc.db, 'event', [ownerId])
+// the cameras' alarms: the smart sockets' warnings kept beside them are no camera's
+const seeded = (ownerId = DEMO_SCHOOL_ID) => recordsOf(svc.db, 'event', [ownerId]).filter((r) => r.body.eventCode !== SOCKET_WARNING_CODE)
 
 describe('alarm list', () => {
   it('gives the enterprise its alarms of a kind, newest first, page by page, the deleted ones too', async () => {

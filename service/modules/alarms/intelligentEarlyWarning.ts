@@ -1,4 +1,4 @@
-// The alarm lists of the intelligentEarlyWarning module: an enterprise's alarms, newest first, of one
+// The alarm lists of the intelligentEarlyWarning module: an enterprise's AI alarms, newest first, of one
 // kind and one status or of all, for whoever may see the enterprise's alarms. (The module's table of
 // ledger days is in ledgers/.)
 import type { ServiceModule } from '../../types'
@@ -6,11 +6,14 @@ import { toStored } from '../../records'
 import { compileFilters, listPage } from '../../recordQueries'
 import { EVENT_KIND, maySeeAlarm, presentAlarm } from '../../alarms'
 import { fail, forbidden, ok } from '../../reply'
+import { SOCKET_WARNING_CODE } from '../../../src/api/contract'
 
 const given = (v: unknown) => v !== undefined && v !== null && !(typeof v === 'string' && !v.trim())
 
 // 2 and "2" alike; an absent or empty value lists all
 const filters = compileFilters(EVENT_KIND, { eventCode: 'equals', status: 'equals' })
+// the smart sockets' warnings are kept among the alarms, but are no camera's
+const notSocketWarning = { sql: "CAST(json_extract(body, '$.eventCode') AS TEXT) <> ?", params: [String(SOCKET_WARNING_CODE)] }
 
 export default {
   register(service) {
@@ -24,6 +27,7 @@ export default {
       if (!maySeeAlarm(db, user, schoolId)) return forbidden()
       const conditions = filters.conditionsOf(body)
       if ('refusal' in conditions) return fail('查询条件无效', 400)
+      conditions.push(notSocketWarning)
 
       const pageSize = Math.min(Math.max(1, Math.floor(Number(body.pageSize)) || 10), 100000)
       const pageNo = Math.max(1, Math.floor(Number(body.pageNo)) || 1)

@@ -25,7 +25,7 @@ const byName = async (name: string) => (await checks()).find((c) => c.name === n
 describe('morning checks', () => {
   it('lists an enterprise\'s checks newest first, pictures as display addresses, measured and changed alike', async () => {
     const rows = await checks()
-    expect(rows).toHaveLength(12)
+    expect(rows).toHaveLength(19)
     expect(rows.slice(0, 4).map((r) => [r.name, r.temperature, r.isAbnormal])).toEqual([['王芳', 36.4, 0], ['李强', 36.5, 1], ['张伟', 37, 0], ['刘洋', 37.1, 1]])
     expect(rows.map((r) => r.createTime)).toEqual([...rows.map((r) => r.createTime!)].sort().reverse())
     expect(rows.every((r) => r.updateTime === r.createTime && r.schoolId === DEMO_SCHOOL_ID && /\/files\/[0-9a-f]{32}\.png$/.test(r.photo!))).toBe(true)

@@ -40,7 +40,7 @@ const conditions: Rule = (body, _mode, stored) => {
   return keys.every((k) => allowed.has(k)) && new Set(keys).size === keys.length ? null : '身体状态无效'
 }
 
-type Answer = number | string
+type Answer = number | string | undefined
 interface DemoCheck {
   name: string
   days: number
@@ -68,6 +68,14 @@ const DEMO: DemoCheck[] = [
   { name: '刘洋', days: 3, temperature: 38.2, isAbnormal: 1, answers: [1, 1, 0], conditions: '1,2' },
   { name: '赵敏', days: 4, temperature: 36.5, isAbnormal: 0, answers: [0, 0, 0], mouths: 0 },
   { name: '孙浩', days: 4, temperature: 36.9, isAbnormal: 0, answers: ['0', '0', '0'] },
+  // older mornings with something abnormal; the gate sent one answer of one of them not at all
+  { name: '王芳', days: 5, temperature: 37.6, isAbnormal: 1, answers: [0, 0, 0], conditions: '1' },
+  { name: '孙浩', days: 5, temperature: 36.6, isAbnormal: 0, answers: [0, 1, 0] },
+  { name: '杨磊', days: 6, temperature: 36.5, isAbnormal: 0, answers: [1, 0, 0], conditions: '2' },
+  { name: '李强', days: 6, temperature: 36.7, isAbnormal: 0, answers: [0, 0, undefined] },
+  { name: '赵敏', days: 7, temperature: 37.8, isAbnormal: 1, answers: [0, 0, 0], conditions: '1' },
+  { name: '陈静', days: 7, temperature: 36.4, isAbnormal: 0, answers: ['0', '0', '1'] },
+  { name: '张伟', days: 8, temperature: 36.8, isAbnormal: 0, answers: [0, '1', 0] },
 ]
 
 const SECOND: DemoCheck[] = [

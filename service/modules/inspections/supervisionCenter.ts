@@ -6,7 +6,7 @@ import type { Body, EndpointContext, SeedEnv, ServiceModule } from '../../types'
 import type { Db } from '../../db'
 import { findRecord, insertRecord, records } from '../../records'
 import { canAccessSchool } from '../../access'
-import { fileUrl, storedNameOf } from '../../files'
+import { fileNameOf, handlingOf } from '../../handling'
 import { getSchool, updateSchool } from '../../schools'
 import { dateOf, daysAgo, now } from '../../dates'
 import { demoPictureStore } from '../../demoPictures'
@@ -41,29 +41,6 @@ const ADD_RULES: readonly Rule[] = [
   oneOf('isResponsible', ['1', '2'], '人员类型无效'),
   (body) => (body.passFlag === '1' || body.passFlag === '0' || body.passFlag === 1 || body.passFlag === 0 ? null : '是否通过检查无效'),
 ]
-
-const FEEDBACK_MAX = CAP.remark
-
-/** a file a client sends back (its name or this service's display URL of it) as its stored name: '' for
- *  none, null when it is no file this service issued */
-function fileNameOf(db: Db, value: unknown, baseUrl: string): string | null {
-  if (value === undefined || value === null || value === '') return ''
-  return typeof value === 'string' ? storedNameOf(db, value, baseUrl) : null
-}
-
-/** the enterprise's feedback as stored, or the refusal's message */
-function feedbackOf(db: Db, body: Body, baseUrl: string): Body | string {
-  const { opinions, processingPhotos, autograph, fileName } = body
-  if (body.status !== 1 && body.status !== '1') return '处理状态无效'
-  if (typeof opinions !== 'string' || !opinions.trim()) return '处理意见不能为空'
-  if ([...opinions].length > FEEDBACK_MAX) return `处理意见不能超过${FEEDBACK_MAX}字`
-  const photo = fileNameOf(db, processingPhotos, baseUrl)
-  if (photo === null) return '处理照片无效'
-  // the signature comes back as the display address this service gave for it, with its file name beside it
-  const signature = typeof fileName === 'string' ? storedNameOf(db, fileName) : null
-  if (!signature || autograph !== fileUrl(baseUrl, signature)) return '签名无效'
-  return { status: 1, opinions, processingPhotos: photo, autograph: signature, fileName: signature }
-}
 
 const enterpriseName = (record: Body, db: Db) => ({ enterpriseName: getSchool(db, record.enterpriseId)?.schoolName ?? '' })
 
@@ -169,7 +146,7 @@ export default {
       if (!canAccessSchool(db, user, r.ownerId)) return forbidden()
       if (user.type !== 2 || user.school_id !== r.ownerId) return fail('只有本企业账号可以反馈', 403)
       if (typeof r.body.opinions === 'string' && r.body.opinions !== '') return fail('该检查已反馈', 400)
-      const feedback = feedbackOf(db, body, ctx.baseUrl)
+      const feedback = handlingOf(db, body, ctx.baseUrl)
       if (typeof feedback === 'string') return fail(feedback, 400)
       db.prepare('UPDATE records SET body = ?, updated_at = ? WHERE id = ?')
         .run(JSON.stringify({ ...r.body, ...feedback }), now(), r.id)

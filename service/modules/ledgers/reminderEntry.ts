@@ -1,17 +1,20 @@
 // Reminders from a supervisor to an enterprise: fill in the ledgers, renew a licence or a health
 // certificate, see to a sensor's alarm. Only a supervisor of the enterprise's bureau may send one, and
 // only the reminded enterprise's accounts answer it; the answer to a reminder about an alarm closes it.
+// The enterprise lists its reminders and reads one with the time of its answer.
 import type { Db } from '../../db'
 import type { ServiceModule } from '../../types'
-import { canAccessSchool } from '../../access'
+import { canAccessSchool, visibleSchoolIds } from '../../access'
 import { compileFilters, listPage } from '../../recordQueries'
 import { findRecord, insertRecord, toStored, type StoredRecord } from '../../records'
 import { getSchool } from '../../schools'
-import { now } from '../../dates'
+import { daysAgo, now } from '../../dates'
+import { DEMO_SCHOOL_ID } from '../../seed'
 import { CAP } from '../../rules'
 import { fail, forbidden, ok } from '../../reply'
 import {
-  ALARM_REMINDER_SENSORS, IOT_ALARM_KIND, IOT_DEVICE_KIND, REMINDER_KIND, STAFF_STORE, reminderSubject, type AlarmReminderType, type ReminderEntry,
+  ALARM_REMINDER_SENSORS, IOT_ALARM_KIND, IOT_DEVICE_KIND, REMINDER_KIND, REMINDERS, STAFF_STORE, namesPerson, reminderSubject, replyStateOf,
+  type AlarmReminderType, type ReminderEntry,
 } from '../../../src/api/contract'
 
 export { REMINDER_KIND }
@@ -42,10 +45,67 @@ function alarmOf(db: Db, enterpriseId: number, type: AlarmReminderType, id: unkn
 
 const filled = (v: unknown): v is string => typeof v === 'string' && v.trim() !== ''
 
+/** the name of the person a health certificate's reminder is about: the staff member's as the register
+ *  has it now, else the name the reminder was sent with */
+function personOf(db: Db, r: StoredRecord): string {
+  const { userId, userName } = r.body
+  const person = userId === null || userId === undefined || userId === '' ? null : findRecord(db, STAFF_STORE.kind, userId)
+  if (person && person.ownerId === r.ownerId && typeof person.body.name === 'string') return person.body.name
+  return typeof userName === 'string' ? userName : ''
+}
+
+/** a reminder as the enterprise's list and detail show it: the person named on a certificate's, and the
+ *  time of the answer (nothing before there is one) */
+function readReminder(db: Db, r: StoredRecord): ReminderEntry {
+  const reminder = presentReminder(r)
+  const replied = replyStateOf(reminder.isReply) === 2
+  return {
+    ...reminder,
+    ...(namesPerson(reminder.type) ? { userName: personOf(db, r) } : {}),
+    updateTime: replied ? (typeof r.body.updateTime === 'string' && r.body.updateTime ? r.body.updateTime : r.updateTime) : '',
+  }
+}
+
+/** the demo enterprise's reminders besides its sensors' (which the sensors' seed gives, answered ones
+ *  included): a lamp, a health certificate and the ledgers */
+const DEMO: { type: number; days: number; userName?: string }[] = [
+  { type: 8, days: 12 },
+  { type: 4, days: 1, userName: '张伟' },
+  { type: 1, days: 2 },
+]
+
+// the staff are seeded after this module: the person's reminder carries the name it was sent with
+function seed(db: Db) {
+  const enterpriseName = getSchool(db, DEMO_SCHOOL_ID)?.schoolName ?? ''
+  for (const d of DEMO) {
+    insertRecord(db, REMINDER_KIND, DEMO_SCHOOL_ID, {
+      enterpriseName, type: d.type, isReply: 1, enterpriseReply: '', senderId: null,
+      ...(d.type === 4 ? { userId: null, userName: d.userName } : {}),
+    }, now(daysAgo(d.days, 9, 30)))
+  }
+}
+
 export default {
   register(service) {
     const { db } = service
     for (const statement of reminderFilters.indexes) db.exec(statement)
+
+    service.endpoint(REMINDERS.paths.list, (body, { caller }) => {
+      const asked = body.enterpriseId
+      const owner = asked === undefined || asked === null || asked === '' ? null : Number(asked)
+      if (owner !== null && !canAccessSchool(db, caller.user, owner)) return forbidden()
+      const ownerIds = owner !== null ? [owner] : caller.user.type === 2 ? [caller.user.school_id] : visibleSchoolIds(db, caller.user)
+      const pageSize = Math.min(Math.max(1, Math.floor(Number(body.pageSize) || 10)), 1000)
+      const pageNo = Math.max(1, Math.floor(Number(body.pageNo) || 1))
+      const page = listPage(db, REMINDER_KIND, ownerIds, [], Math.min((pageNo - 1) * pageSize, Number.MAX_SAFE_INTEGER), pageSize)
+      return ok({ records: page.rows.map((row) => readReminder(db, toStored(row))), total: page.total, pages: Math.ceil(page.total / pageSize) })
+    })
+
+    service.endpoint(REMINDERS.paths.detail, (body, { caller }) => {
+      const r = findRecord(db, REMINDER_KIND, body.id)
+      if (!r) return fail('提醒不存在', 404)
+      return canAccessSchool(db, caller.user, r.ownerId) ? ok(readReminder(db, r)) : forbidden()
+    })
 
     service.endpoint('/ravelund/reminderEntry/remind', (body, { caller }) => {
       if (caller.user.type !== 1) return fail('只有监管人员可以提醒企业', 403)
@@ -96,4 +156,5 @@ export default {
       return ok(null, '回复成功')
     })
   },
+  seed,
 } satisfies ServiceModule

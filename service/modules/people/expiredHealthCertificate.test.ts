@@ -153,9 +153,9 @@ describe('devices and morning checks of the staff', () => {
     const [chen] = (await list({ enterpriseId: DEMO_SCHOOL_ID, name: '陈静' })).data!.records
     const checks = async (userId: unknown, token = qiye) => svc.call<PageReply<Thermometry>>('/ravelund/thermometry/list', { userId, pageNo: 1, pageSize: 1000 }, token)
     const mine = (await checks(chen.id)).data!.records
-    expect(mine.map((c) => [c.temperature ?? null, c.fiveDiseases, c.skinOfHand, c.oralCavity])).toEqual([[null, '0', '1', '0'], [36.3, 0, 0, 0]])
+    expect(mine.map((c) => [c.temperature ?? null, c.fiveDiseases, c.skinOfHand, c.oralCavity])).toEqual([[null, '0', '1', '0'], [36.3, 0, 0, 0], [36.4, '0', '0', '1']])
     expect(mine.every((c) => c.userId === chen.id && c.name === '陈静' && /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/.test(c.createTime!))).toBe(true)
-    expect((await checks(chen.id, jianguan)).data!.records).toHaveLength(2)
+    expect((await checks(chen.id, jianguan)).data!.records).toHaveLength(3)
     expect((await checks(999999)).data!.records).toEqual([])
   })
 

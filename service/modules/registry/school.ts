@@ -70,6 +70,12 @@ export default {
         rows = allSchools(db, 'type = ?', type).filter((s) => visible.has(s.id))
       }
       rows = rows.filter((s) => matchesSchoolFilters(s, body))
+      // the account pages (they alone ask with an empty `id` and no `type`) name the officers by this table:
+      // the caller's own bureau comes after the enterprises
+      if (body.id === '' && body.type === undefined && unset(body.installCompanyId)) {
+        const own = getSchool(db, caller.user.school_id)
+        if (own?.type === 1 && matchesSchoolFilters(own, body)) rows.push(own)
+      }
       const pageSize = Math.min(Math.max(1, Math.floor(Number(body.pageSize)) || 10), 100000)
       const pageNo = Math.max(1, Math.floor(Number(body.pageNo)) || 1)
       const records = rows.slice((pageNo - 1) * pageSize, pageNo * pageSize).map((s) => present(s, baseUrl))

@@ -237,9 +237,9 @@ const runsOf = (first: readonly (readonly [number, number])[]) => [...first.slic
 const DEMO_DEVICES: DemoDevice[] = [
   { device: door('加工区挡鼠板一号', { doorState: 1 }), alarms: everyState('挡鼠板未关闭') },
   { device: door('加工区挡鼠板二号', { demolitionState: 1 }), alarms: [alarm('open', '挡鼠板被拆卸'), alarm('handled', '挡鼠板被拆卸')] },
-  { device: door('仓库挡鼠板', { isOnline: 0 }) },
+  { device: door('仓库挡鼠板', { isOnline: 0 }), alarms: [alarm('handled', '设备离线'), alarm('handled', '设备离线')] },
   { device: door('备餐间挡鼠板', { batteryState: 1 }), alarms: [alarm('handled', '电池欠压')] },
-  { device: door('后门挡鼠板') },
+  { device: door('后门挡鼠板'), alarms: [alarm('handled', '挡鼠板未关闭'), alarm('handled', '挡鼠板未关闭')] },
   { device: temperature(1, '冷藏冰箱一号', 8) },
   { device: temperature(1, '冷藏冰箱二号', 9, { humidity: 60 }), alarms: everyState('温度', [alarm('open', '温度')]) },
   { device: temperature(2, '凉菜专间', 25, { humidity: 82, humidityState: 1 }), alarms: [alarm('open', '湿度')] },

@@ -1,5 +1,6 @@
 // Reminders from the supervision side to one enterprise, and the alarms of the kitchen's IoT devices that
-// the device details show with the reminder sent about each.
+// the device details show with the reminder sent about each; and the diners' evaluations of the enterprise,
+// which it handles as complaints.
 import type { DoorMagnetism, ElectricityMeter, IotSensor, IotStatusPoint, TemperatureSensor } from './iotRecord'
 
 /** the record-store kind of the reminders */
@@ -80,3 +81,70 @@ export type IotDetails = Partial<DoorDetails & TemperatureDetails & LampDetails>
 
 /** how many status points a details reply carries: the newest, oldest first */
 export const DETAIL_POINTS = 30
+
+/** where the record store keeps the reminders, and the enterprise's list and one reminder's detail */
+export const REMINDERS = {
+  kind: REMINDER_KIND,
+  paths: {
+    list: '/ravelund/reminderEntry/list',
+    detail: '/ravelund/reminderEntry/replyRemindDetail',
+  },
+  owner: ['enterpriseId'],
+} as const
+
+/** the reminder type that names a person (a health certificate's) */
+export const PERSON_REMINDER = 4
+
+/** a code given as a number or as its text, by value; null for anything else */
+const codeOf = (value: unknown): number | null => {
+  const text = typeof value === 'number' || typeof value === 'string' ? String(value) : ''
+  return /^\d+$/.test(text) ? Number(text) : null
+}
+
+/** the text of a reminder's type, by value ("" for a code outside the table) */
+export function reminderTypeText(type: unknown): string {
+  const code = codeOf(type)
+  return code === null ? '' : ((REMINDER_TYPES as Readonly<Record<number, string>>)[code] ?? '')
+}
+
+/** whether a reminder names a person (type 4, by value) */
+export const namesPerson = (type: unknown): boolean => codeOf(type) === PERSON_REMINDER
+
+/** `isReply` of a reminder by value: 1 awaiting the enterprise's reply, 2 replied; null for any other value */
+export function replyStateOf(value: unknown): 1 | 2 | null {
+  const code = codeOf(value)
+  return code === 1 || code === 2 ? code : null
+}
+
+export const EVALUATIONS = {
+  kind: 'evaluation',
+  paths: {
+    list: '/ravelund/supervisionCenter/evaluationList',
+    update: '/ravelund/supervisionCenter/evaluationUpdate',
+  },
+  owner: ['schoolId'],
+  pictures: ['picName', 'processingPhotos', 'autograph'],
+} as const
+
+/** a diner's evaluation of the enterprise, and how the enterprise (or its supervisor) handled it */
+export interface Evaluation {
+  id: number | string
+  schoolId?: number | string
+  /** display URL */
+  picName?: string
+  /** stars out of 5 */
+  environmentalScore?: number
+  qualityScore?: number
+  serviceScore?: number
+  textEvaluation?: string
+  phone?: string
+  createTime?: string
+  /** the handling opinion: null until handled */
+  opinions?: string | null
+  status?: number | null
+  processingPhotos?: string
+  /** the handler's signature, its display URL and its file name */
+  autograph?: string
+  fileName?: string
+  [field: string]: unknown
+}

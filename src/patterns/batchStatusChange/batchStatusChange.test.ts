@@ -1,7 +1,7 @@
 // Select mode and the batch status change, through the flame-unattended list.
 import { describe, it, expect } from 'vitest'
 import { openPage, ok, pageOf, refused, NETWORK_FAILURE, supervisorUser, enterpriseUser, type PageApp, type Reply } from '../../../tests/harness'
-import { LONG_PRESS_MS } from './longPress'
+import { longPress, tap } from '../../../tests/harness/presses'
 
 const LIST = '/ravelund/intelligentEarlyWarning/aiWarning'
 const BATCH = '/ravelund/event/batchUpdate'
@@ -23,26 +23,6 @@ const bar = (app: PageApp) => app.find('.selection-bar')
 const allTicked = (app: PageApp) => app.find('.selection-bar-all')!.getAttribute('aria-checked') === 'true'
 const chosenRadio = (app: PageApp) => app.find('.status-modal .van-radio[aria-checked="true"]')?.textContent?.trim()
 const modalOpen = (app: PageApp) => app.find('.status-modal')?.style.display !== 'none'
-
-const pointer = (el: Element, type: string, x = 10, y = 10) =>
-  el.dispatchEvent(new PointerEvent(type, { bubbles: true, cancelable: true, pointerId: 1, pointerType: 'touch', isPrimary: true, clientX: x, clientY: y }))
-
-/** a finger held on the card, then lifted (the click that follows the release included) */
-async function longPress(app: PageApp, el: Element, moveTo?: number) {
-  pointer(el, 'pointerdown')
-  if (moveTo !== undefined) pointer(el, 'pointermove', moveTo)
-  await app.advance(LONG_PRESS_MS + 50)
-  pointer(el, 'pointerup')
-  await app.click(el)
-}
-
-/** a quick tap */
-async function tap(app: PageApp, el: Element) {
-  pointer(el, 'pointerdown')
-  await app.advance(80)
-  pointer(el, 'pointerup')
-  await app.click(el)
-}
 
 const selectMode = async (app: PageApp) => longPress(app, cards(app)[0])
 const confirmModal = (app: PageApp) => app.click('确定', '.status-modal')

@@ -1,2 +1,2 @@
-export { useCellList, type CellList as CellListModel, type CellListOptions, type CellRecord } from './useCellList'
+export { useCellList, type CellList as CellListModel, type CellListOptions, type CellRecord, type CellRow } from './useCellList'
 export { default as CellList } from './CellList.vue'

@@ -3,6 +3,7 @@ import { describe, it, expect } from 'vitest'
 import { openPage, ok, refused, NETWORK_FAILURE, enterpriseUser, supervisorUser, type PageApp, type Reply } from '../../../tests/harness'
 
 const SHARED = 'pages/Intrudeintomore/Intrudeintomore'
+const CAMERA_FAULT = 'pages/xjyc/Intrudeintomore/Intrudeintomore'
 const DETAIL = '/ravelund/event/detail'
 const UPDATE = '/ravelund/event/update'
 const VIDEO_SETTING = '/ravelund/system/config/eventVideo'
@@ -85,6 +86,7 @@ describe('per-kind alarm pages', () => {
     ['pages/Hat/Intrudeintomore/Intrudeintomore', 'Velmora', true, ['已处理', '未处理']],
     ['pages/FireDistinguish/Intrudeintomore/Intrudeintomore', 'Velmora', true, ['已处理', '未处理']],
     ['pages/Smokingrecognition/Intrudeintomore/Intrudeintomore', 'Velmora', true, ['已处理', '未处理']],
+    [CAMERA_FAULT, 'Velmora', true, ['已处理', '未处理', '无需处理']],
   ]
 
   it.each(PAGES)('%s, for an alarm without a clip: title %s, clip row %s, picker %j', async (route, title, clipRow, choices) => {
@@ -105,6 +107,7 @@ describe('per-kind alarm pages', () => {
     ['pages/Hat/Intrudeintomore/Intrudeintomore', '未处理', '0'],
     ['pages/FireDistinguish/Intrudeintomore/Intrudeintomore', '已处理', '1'],
     ['pages/Smokingrecognition/Intrudeintomore/Intrudeintomore', '未处理', '0'],
+    [CAMERA_FAULT, '无需处理', '2'],
   ])('%s: "%s" sends the status "%s" for the shown alarm and shows the alarm asked for again', async (route, choice, value) => {
     const after = { '0': 0, '1': 1, '2': 2 }[value]
     const app = await open(route, { [DETAIL]: [ok(alarm({ id: 77, status: 3 })), ok(alarm({ id: 77, status: after }))], [UPDATE]: ok() }, supervisorUser)
@@ -126,6 +129,14 @@ describe('per-kind alarm pages', () => {
     expect(app.toasts()).toEqual(toasts)
     expect(status(app)).toEqual(['未处理', 'red'])
     expect(app.sent(DETAIL)).toHaveLength(1)
+  })
+
+  it('asks a camera fault\'s page for the alarm alone, on every return too', async () => {
+    const app = await open(CAMERA_FAULT)
+    await app.push('/pages/spaq/spaq')
+    await app.back()
+    expect(app.sent().filter((r) => r.path !== '/ravelund/informationEntry/appRemind').map((r) => [r.path, r.body])).toEqual([[DETAIL, { id: '5' }]])
+    expect(labels(app)).toEqual(['告警时间：', '事件状态：', '事件录像：', '事件截图：'])
   })
 
   it('ends a pull-down at once and reloads nothing', async () => {

@@ -27,6 +27,8 @@ export interface EventDetailOptions {
   /** a tap on "事件状态：": the handling form, for enterprise accounts only, read at the tap; or a picker of
    *  these statuses for every account */
   onStatusTap: 'handle' | readonly StatusChoice[]
+  /** `false`: the service's clip setting is not asked for on show (the page sends only its own requests) */
+  clipSetting?: boolean
   /** a fixed alarm built into the page: nothing is asked for, the status row opens nothing, and the rows
    *  read time, kind (in red), status, screenshot, clip */
   sample?: EventRecord
@@ -80,6 +82,7 @@ export function useEventDetail(options: EventDetailOptions) {
     })
 
     onPageShow(async () => {
+      if (options.clipSetting === false) return
       const reply = await replyOf(event.eventVideo())
       if (reply && accepted(reply)) eventVideo.value = reply.data
     })

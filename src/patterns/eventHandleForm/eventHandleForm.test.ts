@@ -172,6 +172,27 @@ describe('a member with its own checks, marks, endpoint and fields', () => {
     view.unmount()
   })
 
+  it('names the opinion in its check and thanks for the send with the member\'s own texts', async () => {
+    const ui = createFakeUi()
+    const service = createFakeService({ '/ravelund/x/reply': ok() })
+    installPlatform({ ui, net: service.net })
+    const form = useEventHandleForm({
+      send: (data) => $HTTP({ url: '/ravelund/x/reply', data }), evidence: false,
+      checkLabels: { opinion: '整改情况回复' }, successText: '回复成功！', body: (v) => ({ id: v.id, reply: v.opinion }),
+    })
+    const view = mount(EventHandleForm, { props: { form }, global: { components: { v: V } } })
+    form.open(4)
+    await view.vm.$nextTick()
+    expect(view.findAll('.van-field__label').map((l) => l.text())).toEqual(['处理意见'])
+    await form.submit()
+    expect(ui.lastToast()).toBe('整改情况回复不能为空')
+    form.state.opinion = '已补录'
+    await form.submit()
+    expect(ui.toasts.at(-1)).toMatchObject({ text: '回复成功！', duration: 2000 })
+    expect(form.state.show).toBe(false)
+    view.unmount()
+  })
+
   it('keeps the text row alone when asked, checks only it, and drops presses while the form is on its way', async () => {
     const ui = createFakeUi()
     let answer: (r: Reply) => void = () => {}

@@ -40,6 +40,10 @@ export interface EventHandleFormOptions {
   oneAtATime?: boolean
   /** the parts whose label carries the required mark; none when not given */
   marks?: readonly HandlePart[]
+  /** a part's label in its check's message, in place of the usual one (e.g. the opinion as "整改情况回复") */
+  checkLabels?: Partial<Record<HandlePart, string>>
+  /** the toast of an accepted send ("处理成功" unless given) */
+  successText?: string
   /** after "处理成功" has closed the form (the member's reload) */
   onSuccess?: () => void
 }
@@ -70,6 +74,7 @@ export function useEventHandleForm(options: EventHandleFormOptions = {}): EventH
   const checks = options.checks ?? (evidence ? (['opinion', 'photo', 'signature'] as const) : (['opinion'] as const))
   const send = options.send ?? ((body: Record<string, unknown>) => event.update(body as unknown as EventHandle))
   const bodyOf = options.body ?? alarmHandling
+  const labels = { ...HANDLE_CHECK_LABELS, ...options.checkLabels }
 
   const empty = () => {
     state.opinion = ''
@@ -79,7 +84,7 @@ export function useEventHandleForm(options: EventHandleFormOptions = {}): EventH
   }
 
   async function submit() {
-    if (!passesChecks(checks.map((part): RequiredCheck => [valueOf(part), HANDLE_CHECK_LABELS[part]]))) return
+    if (!passesChecks(checks.map((part): RequiredCheck => [valueOf(part), labels[part]]))) return
     const body = bodyOf({
       id: state.id, opinion: state.opinion, photo: state.photo,
       signatureUrl: pad.signatures.autograph.url, signatureFile: pad.signatures.autograph.fileName,
@@ -91,7 +96,7 @@ export function useEventHandleForm(options: EventHandleFormOptions = {}): EventH
       platform.ui.toast('处理失败')
       return
     }
-    platform.ui.toast('处理成功', { duration: 2000 })
+    platform.ui.toast(options.successText ?? '处理成功', { duration: 2000 })
     state.show = false
     options.onSuccess?.()
   }

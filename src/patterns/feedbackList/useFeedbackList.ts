@@ -2,7 +2,7 @@
 // `ledgerList` (no swipe rows), a tap on a card opening its detail, and the trigger, which opens the
 // member's reply form (`eventHandleForm`) for the accounts the member names and never opens the card.
 import { useLedgerList, type LedgerListModel, type LedgerListOptions, type LedgerRecord } from '@/patterns/ledgerList'
-import { useEventHandleForm, type EventHandleFormModel, type HandleValues } from '@/patterns/eventHandleForm'
+import { useEventHandleForm, type EventHandleFormModel, type EventHandleFormOptions, type HandleValues } from '@/patterns/eventHandleForm'
 import type { HttpResponse } from '@/common/http'
 import type { LoginUser } from '@/api/types'
 
@@ -26,14 +26,18 @@ export interface FeedbackReplySpec {
   body: (values: HandleValues) => Record<string, unknown>
   /** the photo and signature rows beside the text; false: the text alone */
   evidence: boolean
+  /** a part's label in its check's message, in place of the form's usual one */
+  checkLabels?: EventHandleFormOptions['checkLabels']
+  /** the toast of an accepted reply ("处理成功" unless given) */
+  successText?: string
 }
 
 export interface FeedbackListOptions<T extends LedgerRecord> {
   load: LedgerListOptions<T>['load']
   /** the body key of the stored schoolId */
   ownerKey: string
-  /** a tap on a card opens it with the record's id */
-  detailPage: string
+  /** a tap on a card opens it with the record's id; without it a tap on a card does nothing */
+  detailPage?: string
   /** "新增" in the bar that sticks at the top; without it there is no bar */
   addPage?: string
   /** who sees "新增" (login type 2 unless given) */
@@ -71,6 +75,8 @@ export function useFeedbackList<T extends LedgerRecord>(options: FeedbackListOpt
         send: reply.send,
         body: reply.body,
         evidence: reply.evidence,
+        checkLabels: reply.checkLabels,
+        successText: reply.successText,
         // the reply goes once: a second press while it is on its way sends nothing
         oneAtATime: true,
         onSuccess: () => void list.load(),

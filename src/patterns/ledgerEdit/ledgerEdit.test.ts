@@ -53,16 +53,19 @@ async function openEdit(options: Partial<LedgerEditOptions<typeof meal>>, replie
 }
 
 describe('edit form', () => {
-  it('sends the whole record as loaded and edited, id and times included, and leads back after the modal', async () => {
+  it.each([
+    ['leads back after the modal', false, 1],
+    ['with `successStays` stays after the modal', true, 0],
+  ])('sends the whole record as loaded and edited, id and times included, and %s', async (_, successStays, backs) => {
     const back = vi.spyOn(router, 'back').mockReturnValue(true)
-    const { edit, ui, service, press } = await openEdit({ successText: '更新成功!!' })
+    const { edit, ui, service, press } = await openEdit({ successText: '更新成功!!', successStays })
     edit.record.value.description = '晚餐'
     await press()
     expect(service.bodies(UPDATE)).toEqual([{ ...meal, description: '晚餐' }])
     expect(ui.modals.at(-1)?.options).toMatchObject({ content: '更新成功!!', showCancel: false })
     ui.modals.at(-1)!.answer(true)
     await flushPromises()
-    expect(back).toHaveBeenCalledTimes(1)
+    expect(back).toHaveBeenCalledTimes(backs)
   })
 
   it.each([

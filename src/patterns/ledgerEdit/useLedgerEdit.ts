@@ -39,6 +39,8 @@ export interface LedgerEditOptions<T extends LedgerRecordData> {
   /** code 200 opens this modal, whose confirm goes back one page, and other codes toast the reply's
    *  `message`; without it every reply's `message` is toasted and the form stays */
   successText?: string
+  /** with `successText`: the modal's confirm only closes it, and the form stays */
+  successStays?: boolean
   /** a refused update toasts this text in place of the reply's `message` */
   refusalText?: string
   /** code 200 toasts this text in place of the reply's `message` (the form stays; no `successText`) */
@@ -129,7 +131,7 @@ export function useLedgerEdit<T extends LedgerRecordData>(options: LedgerEditOpt
     }
     if (options.successToast) platform.ui.toast(reply.message)
     await platform.ui.modal({ content: options.successText, showCancel: false })
-    router.back()
+    if (!options.successStays) router.back()
   }
 
   const pressed = options.throttle === false ? () => void run() : throttled(run, 1000)

@@ -2,3 +2,4 @@ export { useLedgerList, FIRST_PAGE_SIZE, PAGE_GROWTH, type LedgerList as LedgerL
 export { default as LedgerList } from './LedgerList.vue'
 export { default as LedgerCard } from './LedgerCard.vue'
 export { openPrintPage, adapterReady, PRINTER_CONNECTION_PAGE } from './printEntry'
+export { useSwipeRows, closerOf, type SwipeRows, type SwipeRow } from './swipeRows'

@@ -7,6 +7,7 @@ import { buildQuery, router, onPageShow } from '@/platform/router'
 import { useStore } from '@/store'
 import { accepted, replyOf, type HttpResponse } from '@/common/http'
 import { useGrowingList } from '@/patterns/growingList'
+import { useSwipeRows } from './swipeRows'
 import type { ListQuery, LoginUser, PageReply } from '@/api/types'
 
 export { FIRST_PAGE_SIZE, PAGE_GROWTH } from '@/patterns/growingList'
@@ -108,13 +109,7 @@ export function useLedgerList<T extends LedgerRecord>(options: LedgerListOptions
   const login = shallowRef<LoginUser | ''>('')
   const canAdd = computed(() => (options.addFor ?? isEnterprise)(login.value))
   const toasts = { edit: true, remove: true, ...options.tapToasts }
-  const closers: ((() => void) | null)[] = []
-
-  const closeRow = (index: number) => {
-    closers[index]?.()
-    const row = rows.value[index]
-    if (row) row.show = false
-  }
+  const swipe = useSwipeRows(rows)
 
   const readLogin = () => {
     login.value = store.logindata
@@ -135,20 +130,9 @@ export function useLedgerList<T extends LedgerRecord>(options: LedgerListOptions
     },
     grow,
     reset,
-    bindRow(index, close) {
-      closers[index] = close
-    },
-    opened(index) {
-      rows.value.forEach((row, i) => {
-        if (i !== index && row.show) closeRow(i)
-      })
-      const row = rows.value[index]
-      if (row) row.show = true
-    },
-    closed(index) {
-      const row = rows.value[index]
-      if (row) row.show = false
-    },
+    bindRow: swipe.bind,
+    opened: swipe.opened,
+    closed: swipe.closed,
     openAdd() {
       if (options.addPage) void router.push(pageOf(options.addPage))
     },
@@ -159,12 +143,13 @@ export function useLedgerList<T extends LedgerRecord>(options: LedgerListOptions
       if (options.detailPage) void router.push(withId(pageOf(options.detailPage), row.id))
     },
     edit(row) {
-      closeRow(rows.value.indexOf(row))
+      swipe.close(rows.value.indexOf(row))
       if (toasts.edit) platform.ui.toast('点击了编辑')
       if (options.editPage) void router.push(withId(options.editPage, row.id))
     },
     async remove(row) {
-      closeRow(rows.value.indexOf(row))
+      if (!options.removeToast) return swipe.remove(row, options.remove, load, toasts.remove)
+      swipe.close(rows.value.indexOf(row))
       if (toasts.remove) platform.ui.toast('点击了删除')
       if (!options.remove) return
       const reply = await replyOf(options.remove({ id: row.id }))

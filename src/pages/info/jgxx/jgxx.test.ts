@@ -8,7 +8,10 @@ const tiles = (app: PageApp) => app.findAll('.ledger-menu-item')
 
 const open = (login: LoginUser) => openPage(PAGE, {
   login, storage: { schoolId: 2 },
-  replies: { '/ravelund/supervisionCenter/inspectionList': pageOf([]), '/ravelund/lawEnforcement/list': pageOf([]) },
+  replies: {
+    '/ravelund/supervisionCenter/inspectionList': pageOf([]), '/ravelund/lawEnforcement/list': pageOf([]),
+    '/ravelund/supervisionCenter/evaluationList': pageOf([]),
+  },
 })
 
 describe('supervision menu', () => {
@@ -28,6 +31,7 @@ describe('supervision menu', () => {
 
   it.each([
     ['日常监管', 'pages/rcjc/rcjc', '日常检查'],
+    ['投诉处理', 'pages/tscl/tscl', '投诉处理'],
     ['线上检查', 'pages/cxjc/cxjc', '线上检查'],
   ])('opens "%s" as %s under its own title, and comes back to the menu', async (tile, route, title) => {
     const app = await open(enterpriseUser)

@@ -38,4 +38,12 @@ describe('kitchen hub menu', () => {
     expect(app.stack()).toEqual([PAGE, 'pages/Cateringrecord/Cateringrecord'])
     expect(app.queryOfTop()).toEqual({ title: '陪餐记录' })
   })
+
+  it('opens the complaints while the stored enterprise cannot be read', async () => {
+    const app = await openPage(PAGE, { login: enterpriseUser, replies: { '/ravelund/supervisionCenter/evaluationList': pageOf([]) } })
+    await app.click('投诉处理')
+    expect(app.stack()).toEqual([PAGE, 'pages/tscl/tscl'])
+    expect(app.queryOfTop()).toEqual({ title: '投诉处理' })
+    expect(app.bodies('/ravelund/supervisionCenter/evaluationList')).toEqual([{ pageNo: 1, pageSize: 10, schoolId: 2 }])
+  })
 })

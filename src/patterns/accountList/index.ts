@@ -1,0 +1,8 @@
+export { ACCOUNT_SETS, accountTypeOfTitle, type AccountSet, type AccountSetName } from './sets'
+export { useNameTable, type NameTable } from './nameTable'
+export { useAccountCells, useOfficerList, type AccountCells, type OfficerList as OfficerListModel } from './useAccountList'
+export { useAccountAdd, useAccountDetail, type AccountAdd as AccountAddModel, type AccountDetail as AccountDetailModel } from './useAccountForms'
+export { CellList as AccountCellList } from '@/patterns/cellList'
+export { default as OfficerList } from './OfficerList.vue'
+export { default as AccountAddForm } from './AccountAddForm.vue'
+export { default as AccountDetail } from './AccountDetail.vue'

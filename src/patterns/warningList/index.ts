@@ -1,0 +1,5 @@
+export { useWarningList, type WarningList, type WarningListOptions, type WarningListBody, type WarningRow } from './useWarningList'
+export { useCameraWarningList } from './cameraWarnings'
+export { cameraCard, line, onlineLine, isOne, CAMERA_FAULTS, type CameraFault, type Colour, type WarningLine, type WarningPart } from './cardLines'
+export { default as WarningListPage } from './WarningListPage.vue'
+export { default as WarningCard } from './WarningCard.vue'
