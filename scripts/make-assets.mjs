@@ -840,6 +840,14 @@ const MENUS = {
     cpxx: ['orange', 'cloche'],
     Cateringrecord: ['teal', 'notebook'],
   },
+  'ICON/sbgl-Menu': {
+    SchoolList: ['teal', 'building'],
+    supervise: ['indigo', 'shieldCheck'],
+    AIBOX: ['violet', 'eye'],
+    NVR: ['sky', 'cabinet'],
+    IPC: ['cyan', 'eye'],
+    hkAccDevice: ['orange', 'person'],
+  },
   'ICON/xtsz-Menu': {
     AboutOut: ['rose', 'power'],
     Personnel: ['sky', 'people'],
@@ -1223,7 +1231,7 @@ save(
       '',
       '- `logo.png`, `imges/banner.jpg` — app logo and home banner',
       '- `imges/upimg.png` — the sample face photo of the staff forms (270×330)',
-      '- `ICON/indexMenu`, `ICON/qyxx-Menu`, `ICON/spaq-Menu`, `ICON/xtsz-Menu`, `ICON/ai-Menu` — menu tiles (96×96)',
+      '- `ICON/indexMenu`, `ICON/qyxx-Menu`, `ICON/spaq-Menu`, `ICON/xtsz-Menu`, `ICON/sbgl-Menu`, `ICON/ai-Menu` — menu tiles (96×96)',
       '- `ICON/foodSafetyScoreimg/1-3.png` — grade faces (good / fair / poor)',
       '- `ICON/riskLevel/1-3.png` — risk badges (low / medium / high)',
       '- `ICON/alarm.png`, `ICON/map.png`, `ICON/phone.png`, `ICON/list.png`, `ICON/search.png` — alarm pop-up and small UI icons',

@@ -49,7 +49,7 @@ function regionPath(body: Body): Region[] | null {
 }
 
 /** the bureau whose districts take in this one (a bureau without a list covers its own district) */
-function bureauOf(db: Db, districtId: number): School | undefined {
+export function bureauOf(db: Db, districtId: number): School | undefined {
   const covers = (b: School) => (Array.isArray(b.districts) ? b.districts.map(Number) : [Number(b.parentId)]).includes(districtId)
   return allSchools(db, 'type = 1').find(covers)
 }

@@ -35,6 +35,19 @@ const base = (school: Partial<School>): Omit<School, 'id'> => ({
   ...school,
 })
 
+/** the company without an account that installed the second bureau and its enterprises */
+export const OTHER_COMPANY_ID = 98
+
+/** who installed a seeded organisation, and the registry's row flags of two enterprises */
+function installation(s: { id: number; type?: unknown; supervisor: number | null }): Partial<School> {
+  if (Number(s.type) === 4) return {}
+  const mine = s.id === BUREAU_ID || s.supervisor === BUREAU_ID
+  return {
+    installCompanyId: mine ? COMPANY_ID : OTHER_COMPANY_ID,
+    ...(s.id === 101 ? { deleteFlag: true } : s.id === 102 ? { deleteFlag: 1 } : {}),
+  }
+}
+
 export const seedSchools: (Omit<School, 'id'> & { id: number; supervisor: number | null })[] = [
   { id: BUREAU_ID, supervisor: null, ...base({ type: 1, schoolName: '滨江区市场监督管理局', schoolAddress: '杭州市滨江区江南大道 1 号', parentId: 330108, districts: [330108, 330106, 330203] }) },
   {
@@ -59,7 +72,7 @@ export const seedSchools: (Omit<School, 'id'> & { id: number; supervisor: number
   { id: COMPANY_ID, supervisor: null, ...base({ type: 4, schoolName: '安居智能安装有限公司', schoolAddress: '杭州市滨江区网商路 699 号' }) },
   secondBureau,
   ...demoEnterprises(BUREAU_ID),
-]
+].map((s) => ({ ...s, ...installation(s) }))
 
 export function seedIfEmpty(db: Db, demoPassword: string, more: ((db: Db) => void)[] = []): void {
   if (getMeta(db, 'seeded')) return

@@ -13,4 +13,15 @@ export const school = {
   addEnterpriseApp: endpoint<RegistrationForm, { id: number }>('/ravelund/school/addEnterpriseApp'),
   /** the enterprise file: the whole record as read and changed; the service takes what the caller may change */
   updateOneSchoolOneFile: endpoint<Record<string, unknown>>('/ravelund/school/updateOneSchoolOneFile'),
+  /** the registry's record: certificates as stored names beside their display URLs, device counts */
+  schoolDetail: endpoint<{ id: unknown }, School>('/ravelund/school/schoolDetail'),
+  add: endpoint<Record<string, unknown>, { id: number }>('/ravelund/school/add'),
+  update: endpoint<Record<string, unknown>>('/ravelund/school/update'),
+  addAdministration: endpoint<Record<string, unknown>, { id: number }>('/ravelund/school/addAdministration'),
+  updateAdministration: endpoint<Record<string, unknown>>('/ravelund/school/updateAdministration'),
+  remove: endpoint<{ id: unknown }>('/ravelund/school/delete'),
+  /** the position of an address: `result.location` when the lookup names it, else no `result` */
+  getLatitudeAndLongitude: endpoint<{ address: string }, GeocodeReply>('/ravelund/school/getLatitudeAndLongitude'),
 }
+
+export interface GeocodeReply { result?: { location?: { lat: number; lng: number } } }

@@ -6,6 +6,7 @@ import { fail, forbidden, ok } from '../../reply'
 import { registrationOf, SCHOOL_PICTURES } from '../../registration'
 import { displayFiles } from '../../records'
 import { regionById, type Region } from '../../regions'
+import { installedSchools } from './schoolRegistry'
 import { SCHOOL_HEAD_PICTURES, type School } from '../../../src/api/contract'
 
 /** null, undefined and "" set no filter */
@@ -57,11 +58,21 @@ export default {
 
     // the enterprises the caller may see, filtered by name, district-level region, type and business district
     service.endpoint('/ravelund/school/list', (body, { caller, baseUrl }) => {
-      const visible = new Set(visibleSchoolIds(db, caller.user))
-      const rows = allSchools(db, 'type = 2').filter((s) => visible.has(s.id) && matchesSchoolFilters(s, body))
+      const type = unset(body.type) ? 2 : Number(body.type)
+      if (type !== 1 && type !== 2) return fail('类型无效', 400)
+      let rows: School[]
+      if (!unset(body.installCompanyId)) {
+        // a registry list: what the caller's own organisation installed
+        if (Number(body.installCompanyId) !== caller.user.school_id) return forbidden()
+        rows = (caller.user.type === 4 ? installedSchools(db, caller.user.school_id, type) : []).filter((s) => sameKey(body.id, s.id))
+      } else {
+        const visible = new Set(visibleSchoolIds(db, caller.user))
+        rows = allSchools(db, 'type = ?', type).filter((s) => visible.has(s.id))
+      }
+      rows = rows.filter((s) => matchesSchoolFilters(s, body))
       // the account pages (they alone ask with an empty `id` and no `type`) name the officers by this table:
       // the caller's own bureau comes after the enterprises
-      if (body.id === '' && body.type === undefined) {
+      if (body.id === '' && body.type === undefined && unset(body.installCompanyId)) {
         const own = getSchool(db, caller.user.school_id)
         if (own?.type === 1 && matchesSchoolFilters(own, body)) rows.push(own)
       }

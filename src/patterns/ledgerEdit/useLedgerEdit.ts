@@ -43,6 +43,8 @@ export interface LedgerEditOptions<T extends LedgerRecordData> {
   successStays?: boolean
   /** a refused update toasts this text in place of the reply's `message` */
   refusalText?: string
+  /** code 200 toasts this text in place of the reply's `message` (the form stays; no `successText`) */
+  acceptedText?: string
   /** a form that saves once: code 200 asks for the record again and hides the button for good (before
    *  `successText`'s modal) */
   saveOnce?: boolean
@@ -119,7 +121,8 @@ export function useLedgerEdit<T extends LedgerRecordData>(options: LedgerEditOpt
     }
     if (!taken || options.successText === undefined) {
       // the form stays as edited; another press sends it again
-      platform.ui.toast(!taken && options.refusalText !== undefined ? options.refusalText : reply.message)
+      const fixed = taken ? options.acceptedText : options.refusalText
+      platform.ui.toast(fixed !== undefined ? fixed : reply.message)
       return
     }
     if (options.saveOnce) {

@@ -44,6 +44,17 @@ export function childrenOfLast(menus: MenuTreeEntry[], roter: string): MenuGridE
   return found
 }
 
+/** one level further down: the `children` of the last child named `child` of the top entries named
+ *  `roter` (a top entry without `children` passed over); undefined when none matches */
+export function grandchildrenOfLast(menus: MenuTreeEntry[], roter: string, child: string): MenuGridEntry[] | undefined {
+  let found: MenuGridEntry[] | undefined
+  for (const top of menus) {
+    if (!isEntry(top) || top.roter !== roter || !Array.isArray(top.children)) continue
+    found = childrenOfLast(top.children as MenuTreeEntry[], child) ?? found
+  }
+  return found
+}
+
 export function useMenuGrid(options: MenuGridOptions) {
   const { menus } = useStore()
   let first = options.builtIn

@@ -1,0 +1,6 @@
+export { useRegistryList, type RegistryList as RegistryListModel, type RegistryListOptions } from './useRegistryList'
+export { default as RegistryList } from './RegistryList.vue'
+export { default as AiFunctionGrid } from './AiFunctionGrid.vue'
+export { useGeocode, type Position } from './useGeocode'
+export { useSchoolTypes, BUILT_IN_TYPES } from './useSchoolTypes'
+export { DEPLOYMENTS, useDeployment } from './deployment'
