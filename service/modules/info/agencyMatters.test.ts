@@ -4,7 +4,7 @@ import { DEMO_SCHOOL_ID, SECOND_SCHOOL_ID } from '../../seed'
 import { dateIn } from '../../dates'
 import { insertRecord } from '../../records'
 import { STAFF_STORE } from '../../../src/api/contract'
-import { AGENCY_PATHS, mattersOf, type AgencyMatter } from './agencyMatters'
+import { AGENCY_PATHS, mattersOf, type ComputedMatter as AgencyMatter } from './agencyMatters'
 
 let svc: TestService
 beforeAll(async () => {

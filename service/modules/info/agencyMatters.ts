@@ -11,18 +11,14 @@ import { dayNumberOf, today } from '../../dates'
 import { fail, forbidden, ok } from '../../reply'
 import { EVENT_KIND } from '../../alarms'
 import { NOTICE_KIND } from './notice'
-import { INSPECTION_STORES, STAFF_STORE } from '../../../src/api/contract'
+import { AGENCY_PATHS, INSPECTION_STORES, STAFF_STORE } from '../../../src/api/contract'
 
-export const AGENCY_PATHS = {
-  list: '/ravelund/event/agencyMatters',
-  update: '/ravelund/event/agencyMattersUpdate',
-  read: '/ravelund/event/agencyMattersRead',
-} as const
+export { AGENCY_PATHS }
 
 /** a certificate that expires within this many days is a to-do already */
 export const CERTIFICATE_NOTICE_DAYS = 30
 
-export interface AgencyMatter {
+export interface ComputedMatter {
   id: number
   type: 1 | 2 | 3 | 4
   name: string
@@ -33,7 +29,7 @@ interface Row { id: number; created_at: string; body: string }
 const textOf = (v: unknown) => (typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v))
 
 /** every current to-do of the enterprise, read or not, newest first */
-export function mattersOf(db: Db, schoolId: number): AgencyMatter[] {
+export function mattersOf(db: Db, schoolId: number): ComputedMatter[] {
   const supervisor = db.prepare('SELECT supervisor_id FROM schools WHERE id = ?').pluck().get(schoolId) as number | null | undefined
   const notices = db.prepare(`SELECT id, created_at, body FROM records WHERE kind = ? AND (owner_id = ?`
     + ` OR (CAST(json_extract(body, '$.noticeType') AS TEXT) = '2' AND json_extract(body, '$.publisherId') = ?))`)
@@ -41,7 +37,7 @@ export function mattersOf(db: Db, schoolId: number): AgencyMatter[] {
   const alarms = db.prepare(`SELECT id, created_at, body FROM records WHERE kind = ? AND owner_id = ? AND CAST(json_extract(body, '$.status') AS TEXT) = '0'`)
     .all(EVENT_KIND, schoolId) as Row[]
   const last = today() + CERTIFICATE_NOTICE_DAYS
-  const matters: AgencyMatter[] = [
+  const matters: ComputedMatter[] = [
     ...notices.map((r) => ({ id: r.id, type: 1 as const, name: textOf((JSON.parse(r.body) as Body).noticeName), createTime: r.created_at })),
     ...recordsOf(db, STAFF_STORE.kind, [schoolId]).flatMap((r) => {
       const day = dayNumberOf(r.body.expirationDate, { leading: true })
