@@ -1013,6 +1013,17 @@ function smallIcon(draw) {
   return png(c);
 }
 
+// the to-do list's clear-all button: a white waste bin with a lid, for a coloured bar
+function clearAllIcon() {
+  const c = new Canvas(48, 48);
+  const white = hex('#FFFFFF');
+  c.fill(box(50, 22, 30, 4, 2), white);
+  c.fill(box(50, 16, 10, 4, 2), white);
+  c.fill(ring(poly([[26, 30], [74, 30], [68, 84], [32, 84]]), 6), white);
+  for (const x of [42, 50, 58]) c.fill(box(x, 57, 2.5, 19, 1.5), white);
+  return png(c);
+}
+
 const UI_ICONS = {
   // a screenshot: a framed picture with a mountain and the sun
   JT: (c) => {
@@ -1207,6 +1218,7 @@ for (const [dir, items] of Object.entries(MENUS)) {
 save('ICON/foodSafetyScoreimg/1.png', gradeFace('green', 'smile'));
 save('ICON/foodSafetyScoreimg/2.png', gradeFace('amber', 'flat'));
 save('ICON/foodSafetyScoreimg/3.png', gradeFace('red', 'frown'));
+save('ICON/foodSafetyScoreimg/sb.png', clearAllIcon());
 
 save('ICON/riskLevel/1.png', riskBadge('green', 1));
 save('ICON/riskLevel/2.png', riskBadge('amber', 2));
@@ -1233,6 +1245,7 @@ save(
       '- `imges/upimg.png` — the sample face photo of the staff forms (270×330)',
       '- `ICON/indexMenu`, `ICON/qyxx-Menu`, `ICON/spaq-Menu`, `ICON/xtsz-Menu`, `ICON/sbgl-Menu`, `ICON/ai-Menu` — menu tiles (96×96)',
       '- `ICON/foodSafetyScoreimg/1-3.png` — grade faces (good / fair / poor)',
+      '- `ICON/foodSafetyScoreimg/sb.png` — the to-do list\'s clear-all bin (white, for its coloured bar)',
       '- `ICON/riskLevel/1-3.png` — risk badges (low / medium / high)',
       '- `ICON/alarm.png`, `ICON/map.png`, `ICON/phone.png`, `ICON/list.png`, `ICON/search.png` — alarm pop-up and small UI icons',
       '- `ICON/JT.png`, `ICON/XJ.png` — the screenshot and clip icons of the alarm table',

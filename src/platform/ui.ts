@@ -21,6 +21,8 @@ export interface ModalOptions {
   /** true when not given */
   showCancel?: boolean
   confirmText?: string
+  /** the confirm button in red (a confirm that removes or clears) */
+  confirmDanger?: boolean
   cancelText?: string
   /** run at the confirm, which stays busy meanwhile: true closes the modal (it resolves true); false
    *  leaves it open with the confirm still busy, until the cancel closes it */
@@ -58,7 +60,7 @@ export function createBrowserUi(): Ui {
       loading = false
       show((p) => p.showToast({ message: text, type: icon === 'none' ? 'text' : icon, duration, wordBreak: 'break-word' }))
     },
-    async modal({ title, content, lead, emphasis, showCancel = true, confirmText = '确定', cancelText = '取消', confirmAction }) {
+    async modal({ title, content, lead, emphasis, showCancel = true, confirmText = '确定', confirmDanger, cancelText = '取消', confirmAction }) {
       const body = emphasis ? () => h('span', [content ?? '', h('span', { style: 'color:var(--van-red)' }, emphasis)]) : content
       const message = lead === undefined ? body
         : () => h('div', [h('div', { style: 'font-weight:bold;margin-bottom:8px' }, lead), h('div', typeof body === 'function' ? [body()] : body ?? '')])
@@ -71,7 +73,10 @@ export function createBrowserUi(): Ui {
         }
         return (await confirmAction()) || new Promise<boolean>((resolve) => { stopWaiting = () => resolve(false) })
       })
-      const options = { title, message, confirmButtonText: confirmText, cancelButtonText: cancelText, beforeClose }
+      const options = {
+        title, message, confirmButtonText: confirmText, cancelButtonText: cancelText, beforeClose,
+        ...(confirmDanger ? { confirmButtonColor: 'var(--van-red)' } : {}),
+      }
       let p: Awaited<ReturnType<typeof popups>>
       try {
         p = await popups()

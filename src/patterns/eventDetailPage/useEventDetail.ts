@@ -22,11 +22,15 @@ export const STATUS_CHOICES_NO_NEED: readonly StatusChoice[] = [...STATUS_CHOICE
 export interface EventDetailOptions {
   /** the "事件类型：" row */
   kindRow?: boolean
+  /** a first row "告警事件：": the name of the alarm's kind (`SCHOOL_FUNC`, codes 0 to 14; empty for another) */
+  alarmKindRow?: boolean
+  /** a pull-down (where the route has one) asks for the alarm again; by default it reloads nothing */
+  pullDownReload?: boolean
   /** the "事件录像：" row: only for an alarm with a clip, always (an empty player without one), or never */
   clip: 'present' | 'always' | 'never'
   /** a tap on "事件状态：": the handling form, for enterprise accounts only, read at the tap; or a picker of
    *  these statuses for every account */
-  onStatusTap: 'handle' | readonly StatusChoice[]
+  onStatusTap: 'handle' | 'none' | readonly StatusChoice[]
   /** `false`: the service's clip setting is not asked for on show (the page sends only its own requests) */
   clipSetting?: boolean
   /** a fixed alarm built into the page: nothing is asked for, the status row opens nothing, and the rows
@@ -51,10 +55,10 @@ export function useEventDetail(options: EventDetailOptions) {
   const handling: EventHandleFormModel | null = options.onStatusTap === 'handle'
     ? useEventHandleForm({ checks: ['opinion', 'photo', 'signature'], onSuccess: () => void load() })
     : null
-  const choices = options.onStatusTap === 'handle' ? [] : options.onStatusTap
+  const choices = options.onStatusTap === 'handle' || options.onStatusTap === 'none' ? [] : options.onStatusTap
 
   function tapStatus() {
-    if (options.sample) return
+    if (options.sample || options.onStatusTap === 'none') return
     if (handling) {
       if (Number(storedLogin()?.type) === 2) handling.open(id.value)
       return
@@ -88,8 +92,11 @@ export function useEventDetail(options: EventDetailOptions) {
     })
   }
 
-  // where the route has pull-down, it ends at once: nothing on the page reloads by it
-  onPullDownRefresh(() => stopPullDownRefresh())
+  // where the route has pull-down, it ends at once: nothing on the page reloads by it unless the member asks
+  onPullDownRefresh(() => {
+    stopPullDownRefresh()
+    if (options.pullDownReload && !options.sample) void load()
+  })
 
   return { id, alarm, eventVideo, options, handling, choices, pickerShown, tapStatus, setStatus, reload: load }
 }

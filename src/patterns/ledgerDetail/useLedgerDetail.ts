@@ -28,6 +28,9 @@ export interface LedgerDetailOptions<T extends LedgerRecordData> {
   before?: () => Promise<HttpResponse<unknown> | boolean>
   /** a refused detail toasts the reply's `message` (by default it shows nothing) */
   refusalToast?: boolean
+  /** the rows' labels show from the start, without values until the record arrives (by default the page
+   *  is blank until then) */
+  blankLabels?: boolean
 }
 
 export interface LedgerDetail<T extends LedgerRecordData = LedgerRecordData> {
@@ -39,6 +42,8 @@ export interface LedgerDetail<T extends LedgerRecordData = LedgerRecordData> {
   loaded: Ref<boolean>
   /** asks again (the `before` request first); a refusal keeps what is shown */
   reload(): Promise<void>
+  /** the labels show before the record has arrived */
+  blankLabels?: boolean
 }
 
 /** whether the step before the record lets it be asked: a request answered 200, or the member's own verdict */
@@ -86,5 +91,5 @@ export function useLedgerDetail<T extends LedgerRecordData>(options: LedgerDetai
   // a pull-down (where the route has one) only ends its indicator
   onPullDownRefresh(() => stopPullDownRefresh())
 
-  return { id, record, loaded, reload: load }
+  return { id, record, loaded, reload: load, blankLabels: options.blankLabels === true }
 }

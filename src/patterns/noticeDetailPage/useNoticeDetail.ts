@@ -13,6 +13,8 @@ import { useLedgerDetail } from '../ledgerDetail'
 export interface NoticeDetailOptions {
   /** the subject and agency become inputs with "编辑" / "完成", and the red "删除" follows */
   editable?: boolean
+  /** the labels show without values until the notice arrives (by default the page is blank until then) */
+  blankLabels?: boolean
 }
 
 export function useNoticeDetail(options: NoticeDetailOptions = {}) {
@@ -21,6 +23,7 @@ export function useNoticeDetail(options: NoticeDetailOptions = {}) {
   const editing = ref(false)
   const detail = useLedgerDetail<Notice>({
     detail: notice.detail,
+    blankLabels: options.blankLabels,
     onLoaded(record) {
       noticeName.value = String(record.noticeName ?? '')
       mechanismName.value = String(record.mechanismName ?? '')
