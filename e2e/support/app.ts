@@ -166,8 +166,19 @@ export async function pickInPopup(page: Page, fieldLabel: string, option?: strin
 /** opens the first list row's swipe buttons, once no overlay or toast is in the way */
 export async function swipeOpen(page: Page) {
   await expect.poll(() => page.locator('.van-overlay:visible').count()).toBe(0)
+  const open = () => topPage(page).locator('.ledger-card').first().getAttribute('data-open')
+  // a loaded machine may drop the moves of a swipe: a swipe that left the row closed is made again
+  for (let tries = 1; tries < 3; tries++) {
+    await swipeLeft(page, '.ledger-row-cell')
+    try {
+      await expect.poll(open, { timeout: 3000 }).toBe('true')
+      return
+    } catch {
+      // swiped again below
+    }
+  }
   await swipeLeft(page, '.ledger-row-cell')
-  await expect.poll(() => topPage(page).locator('.ledger-card').first().getAttribute('data-open')).toBe('true')
+  await expect.poll(open).toBe('true')
 }
 
 /** taps a menu entry of the enterprise home and waits for its page */
