@@ -1,12 +1,11 @@
 // The AI boxes an installation company sets up in its enterprises' kitchens, each linked to one of the
-// enterprise's video recorders. Read and written as the recorders are (nvr.ts).
-import type { UserRow } from '../../auth'
+// enterprise's video recorders. Read and written as the recorders are (deviceRegisters.ts).
 import type { Body, ServiceModule } from '../../types'
-import { canAccessSchool, installedBy } from '../../access'
+import { installedBy } from '../../access'
 import { findRecord, insertRecord, recordsOf } from '../../records'
 import { getSchool } from '../../schools'
 import { fail, forbidden, ok } from '../../reply'
-import { ownersOf, pageOf, present, serialTaken, valuesOf } from './nvr'
+import { mayRead, ownersOf, pageOf, present, serialTaken, valuesOf } from '../../deviceRegisters'
 
 const KIND = 'device'
 export const DEVICE_FIELDS = ['deviceName', 'serial', 'nvrId', 'deviceType', 'softVersion', 'productDate', 'ipAddress', 'nightBreakInTime', 'deviceVerifyCode'] as const
@@ -36,7 +35,6 @@ export default {
       if (serialTaken(db, KIND, values.serial, except)) return '序列号已存在'
       return values
     }
-    const mayRead = (user: UserRow, id: unknown) => canAccessSchool(db, user, id) || installedBy(db, user, id)
 
     service.endpoint('/ravelund/device/list', (body, { caller }) => {
       const key = body.schoolId !== undefined && body.schoolId !== '' ? body.schoolId : body.installCompanyId
@@ -48,7 +46,7 @@ export default {
     service.endpoint('/ravelund/device/detail', (body, { caller }) => {
       const r = findRecord(db, KIND, body.id)
       if (!r) return fail('设备不存在', 404)
-      if (!mayRead(caller.user, r.ownerId)) return forbidden()
+      if (!mayRead(db, caller.user, r.ownerId)) return forbidden()
       return ok(present(db, caller.user, r))
     })
 
