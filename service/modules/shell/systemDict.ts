@@ -14,7 +14,11 @@ export const VIOLATION_TYPES: DictItem[] = [
   '未佩戴口罩', '未佩戴工作帽', '后厨吸烟', '鼠患', '地面积水', '明火离岗', '生熟混放', '垃圾未及时清理',
 ].map((dictName, i) => ({ dictKey: String(i + 1), dictName }))
 
+/** the AI-box models */
+const AI_BOX_MODELS: DictItem[] = ['RV-A100', 'RV-A200', 'RV-A300'].map((dictName, i) => ({ dictKey: i + 1, dictName }))
+
 const DICTIONARIES: Record<string, DictItem[]> = {
+  3: AI_BOX_MODELS,
   7: BODY_CONDITIONS,
   8: RESIDUE_TEST_ITEMS,
   9: ENTERPRISE_TYPES,
