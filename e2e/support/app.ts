@@ -142,7 +142,10 @@ export async function openRoute(page: Page, baseUrl: string, route: string) {
 
 /** a finger sliding over the element, right to left */
 export async function swipeLeft(page: Page, selector: string) {
-  const box = (await topPage(page).locator(selector).first().boundingBox())!
+  const target = topPage(page).locator(selector).first()
+  // a page shown again may keep its scroll: the finger goes where the row is on screen
+  await target.scrollIntoViewIfNeeded()
+  const box = (await target.boundingBox())!
   const y = box.y + box.height / 2
   const cdp = await page.context().newCDPSession(page)
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] })
