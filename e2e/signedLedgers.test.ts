@@ -68,7 +68,7 @@ describe('signed ledgers', () => {
     await expect.poll(() => routeOf(page)).toBe('pages/spaq/spaq')
   })
 
-  it('an enterprise records an additive, reads it and corrects its specification', async () => {
+  it('an enterprise records an additive, reads it and corrects its pack size', async () => {
     const { page } = j
     const top = topPage(page)
     await openLedgerMenu(page, '添加剂检测', 'pages/tjjjc/tjjjc')

@@ -36,7 +36,7 @@ export interface RecordStore {
 /** the named fields of a record type, without its index signature */
 export type FieldOf<R> = keyof { [K in keyof R as string extends K ? never : number extends K ? never : K]: R[K] } & string
 
-export interface RecordSpec<R = Body> {
+export interface RecordRules<R = Body> {
   /** the fields a client may write; when given, any other field of a body is not stored */
   fields?: readonly FieldOf<R>[]
   /** fields the add sets for good: an update may carry one only with its stored value (or that file's
@@ -118,7 +118,7 @@ function storedFiles(db: Db, value: unknown, baseUrl: string, kind: 'picture' | 
 
 const idOf = (body: Body, ctx: EndpointContext) => body.id ?? ctx.query.id
 
-export function records<R = Body>(store: RecordStore, spec: RecordSpec<R> = {}): ServiceModule {
+export function records<R = Body>(store: RecordStore, declared: RecordRules<R> = {}): ServiceModule {
   const { kind, paths } = store
   checkedName(kind, 'record kind')
   if (!store.owner?.length) throw new Error(`records of ${kind}: no owner keys`)
@@ -127,23 +127,23 @@ export function records<R = Body>(store: RecordStore, spec: RecordSpec<R> = {}):
   const pictureFields: readonly string[] = store.pictures ?? []
   const videoFields: readonly string[] = store.videos ?? []
   const fileFields = [...pictureFields, ...videoFields]
-  const clientTime = spec.clientCreateTime === true
-  const fields: readonly string[] | undefined = spec.fields
-  if (spec.addedBy && !fields) throw new Error(`records of ${kind}: fields taken from the account need a whitelist`)
-  const fixed: readonly string[] = spec.fixed ?? []
-  const filters = compileFilters(kind, spec.filters)
+  const clientTime = declared.clientCreateTime === true
+  const fields: readonly string[] | undefined = declared.fields
+  if (declared.addedBy && !fields) throw new Error(`records of ${kind}: fields taken from the account need a whitelist`)
+  const fixed: readonly string[] = declared.fixed ?? []
+  const filters = compileFilters(kind, declared.filters)
   const refusalOf = (body: Body, mode: Mode, at: { db: Db; ownerId: number }, stored?: Body) => {
-    for (const rule of spec.rules ?? []) {
+    for (const rule of declared.rules ?? []) {
       const refusal = rule(body, mode, stored)
       if (refusal) return refusal
     }
-    return spec.validate?.(body, mode, stored, at) ?? null
+    return declared.validate?.(body, mode, stored, at) ?? null
   }
 
   const present = (r: StoredRecord, baseUrl: string, db: Db): Body => {
     const out: Body = { ...r.body, id: r.id, [ownerKey]: r.ownerId, createTime: r.body.createTime ?? r.createTime, updateTime: r.updateTime }
     for (const f of fileFields) if (f in out) out[f] = displayFiles(out[f], baseUrl)
-    return spec.present ? { ...out, ...spec.present(out, db, baseUrl) } : out
+    return declared.present ? { ...out, ...declared.present(out, db, baseUrl) } : out
   }
 
   /** the body's client fields, with the file fields as stored names; a refusal when a file is unknown or,
@@ -170,7 +170,7 @@ export function records<R = Body>(store: RecordStore, spec: RecordSpec<R> = {}):
 
   const ownerFrom = (body: Body, ctx: EndpointContext, adding = false): number | null => {
     for (const k of ownerKeys) if (body[k] !== undefined && body[k] !== null && body[k] !== '') return Number(body[k])
-    if (adding && spec.ownerRequired) return null
+    if (adding && declared.ownerRequired) return null
     return ctx.caller.user.type === 2 ? ctx.caller.user.school_id : null
   }
 
@@ -204,14 +204,14 @@ export function records<R = Body>(store: RecordStore, spec: RecordSpec<R> = {}):
       }
       if (paths.add) {
         service.endpoint(paths.add, (body, ctx) => {
-          const owner = spec.ownerFromCaller ? (ctx.caller.user.type === 2 ? ctx.caller.user.school_id : null) : ownerFrom(body, ctx, true)
+          const owner = declared.ownerFromCaller ? (ctx.caller.user.type === 2 ? ctx.caller.user.school_id : null) : ownerFrom(body, ctx, true)
           if (owner === null) return fail('缺少企业', 400)
           if (!canAccessSchool(db, ctx.caller.user, owner)) return forbidden()
           const refusal = refusalOf(body, 'add', { db, ownerId: owner })
           if (refusal) return fail(refusal, 400)
           const cleaned = clean(db, body, ctx.baseUrl)
           if ('refusal' in cleaned) return cleaned.refusal
-          const id = insertRecord(db, kind, owner, { ...cleaned.fields, ...spec.addedBy?.(ctx.caller.user) }, now(), !clientTime)
+          const id = insertRecord(db, kind, owner, { ...cleaned.fields, ...declared.addedBy?.(ctx.caller.user) }, now(), !clientTime)
           return ok({ id }, '添加成功')
         })
       }
@@ -238,8 +238,8 @@ export function records<R = Body>(store: RecordStore, spec: RecordSpec<R> = {}):
         })
       }
     },
-    seed: spec.seed
-      ? (db, env) => { for (const row of spec.seed!(db, env)) insertRecord(db, kind, row.ownerId, row.body, row.createTime, !clientTime) }
+    seed: declared.seed
+      ? (db, env) => { for (const row of declared.seed!(db, env)) insertRecord(db, kind, row.ownerId, row.body, row.createTime, !clientTime) }
       : undefined,
   }
 }
