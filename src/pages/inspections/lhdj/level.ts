@@ -6,6 +6,7 @@ import { stars, type ChecklistMember, type ChecklistSection } from '@/patterns/c
 import { LEVEL_FULL_SCORES, levelAverage, type LevelSectionField } from '@/api/supervisionCenter'
 import { enterpriseTypeCode } from '@/api/contract'
 import { lookup } from '@/common/lookups'
+import type { SelectOption } from '@/components/form'
 
 interface LevelSection extends ChecklistSection {
   readonly field: LevelSectionField
@@ -128,7 +129,7 @@ export function averageOf(sections: readonly { items: readonly { key: string | n
 }
 
 /** the grade radios: `gradeCode` 1 A, 2 B, 3 C */
-export const GRADE_CHOICES = [['1', 'A'], ['2', 'B'], ['3', 'C']] as const
+export const GRADE_CHOICES: readonly SelectOption[] = [{ value: '1', text: 'A' }, { value: '2', text: 'B' }, { value: '3', text: 'C' }]
 
 /** `enterpriseType` as the header shows it: 1 "一般企业", 2 "集体用餐企业", anything else nothing */
 export const enterpriseTypeText = (value: unknown) => lookup(enterpriseTypeCode, value)

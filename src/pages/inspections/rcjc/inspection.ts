@@ -4,6 +4,7 @@
 // `purchaseManagement`, 五 in `infrastructure`): that is how the records hold them.
 import { yesNo, type ChecklistMember, type ChecklistSection } from '@/patterns/checklistForm'
 import type { InspectionAnswerField } from '@/api/supervisionCenter'
+import type { SelectOption } from '@/components/form'
 
 interface InspectionSection extends ChecklistSection {
   readonly field: InspectionAnswerField
@@ -84,5 +85,5 @@ export const ENTERPRISE_ROWS: readonly (readonly [label: string, field: string])
   ['食品安全管理员', 'spaqName'], ['食品安全管理员电话', 'phone'],
 ]
 
-export const PERSON_CHOICES = [['1', '负责人'], ['2', '员工']] as const
-export const VERDICT_CHOICES = [['1', '通过'], ['0', '不通过']] as const
+export const PERSON_CHOICES: readonly SelectOption[] = [{ value: '1', text: '负责人' }, { value: '2', text: '员工' }]
+export const VERDICT_CHOICES: readonly SelectOption[] = [{ value: '1', text: '通过' }, { value: '0', text: '不通过' }]
