@@ -1,4 +1,5 @@
 // The steps of filling in a ledger form (its date, select, food and signature rows) as a user does them.
+import { expect } from 'vitest'
 import type { PageApp } from './index'
 
 /** the date or select row (its field and popup) whose label holds `label` */
@@ -38,4 +39,31 @@ export async function sign(app: PageApp, field?: string) {
 export async function submit(app: PageApp) {
   await app.click('提交')
   await app.advance(1000)
+}
+
+/** whether the handling form (the lists' reply pop-up) is on screen */
+export function handlingFormShown(app: PageApp) {
+  const form = app.find('.event-handle-form')
+  return form !== null && form.style.display !== 'none'
+}
+
+/** presses the handling form's "确定" */
+export const confirmHandling = (app: PageApp) => app.click('确定', '.event-handle-form')
+
+/** uploads a picture into the handling form's photo box */
+export const chooseHandlingPhoto = (app: PageApp) => app.pickFile('[data-field="processingPhotos"]')
+
+/** fills the handling form's opinion and photo one at a time, pressing "确定" before each and after the last:
+ *  each press toasts the check of the first row still empty, in order (the signature is left to the caller) */
+export async function checkHandlingInOrder(app: PageApp, opinion: string) {
+  const steps: [() => Promise<void>, string][] = [
+    [async () => {}, '处理意见不能为空'],
+    [() => app.type('请输入处理意见', opinion), '处理照片不能为空'],
+    [() => chooseHandlingPhoto(app), '签名不能为空'],
+  ]
+  for (const [step, toast] of steps) {
+    await step()
+    await confirmHandling(app)
+    expect(app.lastToast()).toBe(toast)
+  }
 }

@@ -2,7 +2,7 @@
 // the photo and the signature beside the text.
 import { describe, it, expect } from 'vitest'
 import { openPage, ok, pageOf, refused, NETWORK_FAILURE, enterpriseUser, supervisorUser, installerUser, type PageApp, type Reply } from '../../../tests/harness'
-import { sign } from '../../../tests/harness/formSteps'
+import { sign, handlingFormShown, confirmHandling, chooseHandlingPhoto, checkHandlingInOrder } from '../../../tests/harness/formSteps'
 import type { LoginUser } from '@/api/types'
 
 const PAGE = 'pages/rcjc/rcjc'
@@ -20,12 +20,9 @@ const open = (replies: Record<string, Reply | Reply[]> = {}, login: LoginUser = 
 
 const cards = (app: PageApp) => app.findAll('.ledger-card')
 const triggers = (app: PageApp) => app.findAll('.feedback-trigger')
-const formShown = (app: PageApp) => {
-  const form = app.find('.event-handle-form')
-  return form !== null && form.style.display !== 'none'
-}
-const confirm = (app: PageApp) => app.click('确定', '.event-handle-form')
-const choosePhoto = (app: PageApp) => app.pickFile('[data-field="processingPhotos"]')
+const formShown = handlingFormShown
+const confirm = confirmHandling
+const choosePhoto = chooseHandlingPhoto
 
 async function fillAll(app: PageApp) {
   await app.type('请输入处理意见', '已整改')
@@ -71,16 +68,7 @@ describe('feedback list', () => {
     await app.click(triggers(app)[0])
     expect(app.stack()).toEqual([PAGE])
     expect(formShown(app)).toBe(true)
-    const steps: [() => Promise<void>, string][] = [
-      [async () => {}, '处理意见不能为空'],
-      [() => app.type('请输入处理意见', '已整改'), '处理照片不能为空'],
-      [() => choosePhoto(app), '签名不能为空'],
-    ]
-    for (const [step, toast] of steps) {
-      await step()
-      await confirm(app)
-      expect(app.lastToast()).toBe(toast)
-    }
+    await checkHandlingInOrder(app, '已整改')
     expect(app.sent(UPDATE)).toHaveLength(0)
     await sign(app)
     await confirm(app)

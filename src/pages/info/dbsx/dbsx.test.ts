@@ -1,5 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import { openPage, ok, pageOf, refused, NETWORK_FAILURE, enterpriseUser, type PageApp, type Reply } from '../../../../tests/harness'
+import { handlingFormShown, confirmHandling } from '../../../../tests/harness/formSteps'
 
 const PAGE = 'pages/dbsx/dbsx'
 const DETAIL_PAGE = 'pages/dbsx/Purchaseinfo/Purchaseinfo'
@@ -17,12 +18,9 @@ const open = (replies: Record<string, Reply | Reply[]> = {}) =>
 
 const cards = (app: PageApp) => app.findAll('.ledger-card')
 const triggers = (app: PageApp) => app.findAll('.feedback-trigger')
-const formShown = (app: PageApp) => {
-  const form = app.find('.event-handle-form')
-  return form !== null && form.style.display !== 'none'
-}
+const formShown = handlingFormShown
 const replyBox = (app: PageApp) => app.find('.event-handle-form textarea') as HTMLTextAreaElement
-const confirm = (app: PageApp) => app.click('确定', '.event-handle-form')
+const confirm = confirmHandling
 
 describe('reminder list', () => {
   it('asks for 10 of the enterprise\'s reminders, 6 more at each reach-bottom, and again with that size on return from a reminder', async () => {

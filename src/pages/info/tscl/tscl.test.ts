@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import { openPage, ok, pageOf, refused, NETWORK_FAILURE, enterpriseUser, supervisorUser, installerUser, type PageApp, type Reply } from '../../../../tests/harness'
-import { sign } from '../../../../tests/harness/formSteps'
+import { sign, handlingFormShown, confirmHandling, chooseHandlingPhoto, checkHandlingInOrder } from '../../../../tests/harness/formSteps'
 import type { LoginUser } from '@/api/types'
 
 const PAGE = 'pages/tscl/tscl'
@@ -18,12 +18,9 @@ const open = (replies: Record<string, Reply | Reply[]> = {}, login: LoginUser = 
 
 const cards = (app: PageApp) => app.findAll('.ledger-card')
 const triggers = (app: PageApp) => app.findAll('.feedback-trigger')
-const formShown = (app: PageApp) => {
-  const form = app.find('.event-handle-form')
-  return form !== null && form.style.display !== 'none'
-}
-const confirm = (app: PageApp) => app.click('确定', '.event-handle-form')
-const choosePhoto = (app: PageApp) => app.pickFile('[data-field="processingPhotos"]')
+const formShown = handlingFormShown
+const confirm = confirmHandling
+const choosePhoto = chooseHandlingPhoto
 /** the lit stars of each score row of a card */
 const lit = (card: HTMLElement) => [...card.querySelectorAll('.evaluation-score')].map((row) => row.querySelectorAll('.van-rate__item .van-rate__icon--full').length)
 
@@ -69,16 +66,7 @@ describe('complaints', () => {
     const app = await open({ [LIST]: [pageOf(rows(2)), pageOf([evaluation(1, { opinions: '已整改' }), evaluation(2)])] }, login)
     await app.click(triggers(app)[0])
     expect(formShown(app)).toBe(true)
-    const steps: [() => Promise<void>, string][] = [
-      [async () => {}, '处理意见不能为空'],
-      [() => app.type('请输入处理意见', '已整改'), '处理照片不能为空'],
-      [() => choosePhoto(app), '签名不能为空'],
-    ]
-    for (const [step, toast] of steps) {
-      await step()
-      await confirm(app)
-      expect(app.lastToast()).toBe(toast)
-    }
+    await checkHandlingInOrder(app, '已整改')
     expect(app.sent(UPDATE)).toHaveLength(0)
     await sign(app)
     await confirm(app)

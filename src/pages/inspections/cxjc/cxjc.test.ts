@@ -1,5 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import { openPage, ok, pageOf, refused, enterpriseUser, supervisorUser, type PageApp, type Reply } from '../../../../tests/harness'
+import { handlingFormShown } from '../../../../tests/harness/formSteps'
 import type { LoginUser } from '@/api/types'
 
 const PAGE = 'pages/cxjc/cxjc'
@@ -16,10 +17,7 @@ const statusOf = (card: HTMLElement) => {
   const shown = card.querySelector('.finding-status span:not(:first-child)')
   return shown ? [shown.textContent, shown.className.includes('red') ? 'red' : 'green'] : null
 }
-const formShown = (app: PageApp) => {
-  const form = app.find('.event-handle-form')
-  return form !== null && form.style.display !== 'none'
-}
+const formShown = handlingFormShown
 
 describe('online inspections list', () => {
   it('shows each finding\'s name, time and status: the red trigger while open, green once closed, nothing for another code', async () => {
