@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { barTitle, confirmDialog, openHome, openHomeMenu, openLedgerMenu, routeOf, sign, startJourney, toast, topPage, type Journey } from './support/app'
+import { barTitle, confirmDialog, type Journey, openEnterpriseFromHome, openHome, openHomeMenu, openLedgerMenu, routeOf, sign, startJourney, toast, topPage } from './support/app'
 
 const cards = (page: Page) => topPage(page).locator('.ledger-card')
 const item = (page: Page, label: string) => topPage(page).locator('.checklist-item', { has: page.locator('.checklist-label', { hasText: label }) })
@@ -21,10 +21,7 @@ describe('quantified grading', () => {
     const { page } = j
     const top = topPage(page)
     await openHome(page, j.baseUrl, 'jianguan')
-    await top.locator('.supervisor-home').getByText('量化等级', { exact: true }).click()
-    await expect.poll(() => routeOf(page)).toBe('pages/lhdjadmin/lhdjadmin')
-    await top.locator('.enterprise-card', { hasText: '晨光小学食堂' }).click()
-    await expect.poll(() => routeOf(page)).toBe('pages/lhdj/lhdj')
+    await openEnterpriseFromHome(page, '量化等级', 'pages/lhdjadmin/lhdjadmin', '晨光小学食堂', 'pages/lhdj/lhdj')
     expect(await barTitle(page).textContent()).toBe('量化等级')
     await expect.poll(() => cards(page).count()).toBe(10)
     await top.locator('.page-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { dateOf } from '../service/dates'
-import { barTitle, choosePicture, confirmDialog, openHome, openHomeMenu, openLedgerMenu, pickInPopup, routeOf, sign, startJourney, toast, topPage, type Journey } from './support/app'
+import { barTitle, choosePicture, confirmDialog, type Journey, openEnterpriseFromHome, openHome, openHomeMenu, openLedgerMenu, pickInPopup, routeOf, sign, startJourney, toast, topPage } from './support/app'
 
 const cards = (page: Page) => topPage(page).locator('.ledger-card')
 const item = (page: Page, label: string) => topPage(page).locator('.checklist-item', { has: page.getByText(label, { exact: true }) })
@@ -20,10 +20,7 @@ describe('supervision', () => {
     const { page } = j
     const top = topPage(page)
     await openHome(page, j.baseUrl, 'jianguan')
-    await top.locator('.supervisor-home').getByText('日常检查', { exact: true }).click()
-    await expect.poll(() => routeOf(page)).toBe('pages/rcjcindex/rcjcindex')
-    await top.locator('.enterprise-card', { hasText: '晨光小学食堂' }).click()
-    await expect.poll(() => routeOf(page)).toBe('pages/rcjc/rcjc')
+    await openEnterpriseFromHome(page, '日常检查', 'pages/rcjcindex/rcjcindex', '晨光小学食堂', 'pages/rcjc/rcjc')
     await expect.poll(() => cards(page).count()).toBe(10)
     expect(await top.locator('.feedback-trigger').count()).toBe(0)
 

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { barTitle, choosePicture, openHome, openHomeMenu, openLedgerMenu, routeOf, sign, startJourney, toast, topPage, type Journey } from './support/app'
+import { barTitle, choosePicture, type Journey, openEnterpriseFromHome, openHome, openHomeMenu, openLedgerMenu, routeOf, sign, startJourney, toast, topPage } from './support/app'
 
 const cards = (page: Page) => topPage(page).locator('.ledger-card')
 const back = (page: Page) => topPage(page).locator('.van-nav-bar__left').click()
@@ -14,10 +14,7 @@ describe('reminders and complaints', () => {
     const { page } = j
     const top = topPage(page)
     await openHome(page, j.baseUrl, 'jianguan')
-    await top.locator('.supervisor-home').getByText('食安台账', { exact: true }).click()
-    await expect.poll(() => routeOf(page)).toBe('pages/spaqindex/spaqindex')
-    await top.locator('.enterprise-card', { hasText: '晨光小学食堂' }).click()
-    await expect.poll(() => routeOf(page)).toBe('pages/indexsatz/indexsatz')
+    await openEnterpriseFromHome(page, '食安台账', 'pages/spaqindex/spaqindex', '晨光小学食堂', 'pages/indexsatz/indexsatz')
     await top.getByText('食安台账记录').click()
     await expect.poll(() => routeOf(page)).toBe('pages/spaqxq/spaqxq')
     await top.getByRole('button', { name: '提醒' }).click()

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { barTitle, confirmDialog, openHome, openHomeMenu, routeOf, sign, signIn, startJourney, topPage, type Journey } from './support/app'
+import { barTitle, confirmDialog, type Journey, openEnterpriseFromHome, openHome, openHomeMenu, routeOf, sign, signIn, startJourney, topPage } from './support/app'
 
 const cards = (page: Page) => topPage(page).locator('.ledger-card')
 const item = (page: Page, no: string) => topPage(page).locator(`.checklist-item[data-item="${no}"]`)
@@ -71,10 +71,7 @@ describe('self-inspection', () => {
     await page.goto(j.baseUrl)
     await signIn(page, 'jianguan')
     await expect.poll(() => routeOf(page)).toBe('pages/mindindex/mindindex')
-    await top.locator('.supervisor-home').getByText('企业自查', { exact: true }).click()
-    await expect.poll(() => routeOf(page)).toBe('pages/qyzcadmin/qyzcadmin')
-    await top.locator('.enterprise-card', { hasText: '晨光小学食堂' }).click()
-    await expect.poll(() => routeOf(page)).toBe('pages/qyzc/qyzc')
+    await openEnterpriseFromHome(page, '企业自查', 'pages/qyzcadmin/qyzcadmin', '晨光小学食堂', 'pages/qyzc/qyzc')
     await expect.poll(() => cards(page).count()).toBeGreaterThanOrEqual(4)
     expect(await top.getByRole('button', { name: '添加' }).count()).toBe(0)
     await cards(page).first().click()

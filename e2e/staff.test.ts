@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { choosePicture, confirmDialog, openHome, openHomeMenu, openRoute, pickInPopup, routeOf, startJourney, swipeOpen, toast, topPage, type Journey } from './support/app'
+import { choosePicture, confirmDialog, type Journey, openEnterpriseFromHome, openHome, openHomeMenu, openRoute, pickInPopup, routeOf, startJourney, swipeOpen, toast, topPage } from './support/app'
 import { disc, png } from '../service/demoPictures'
 
 const LIST = 'pages/expiredHealthCertificate/expiredHealthCertificate'
@@ -108,10 +108,7 @@ describe('staff register', () => {
     const page = await j.freshBrowser()
     const top = topPage(page)
     await openHome(page, j.baseUrl, 'jianguan')
-    await top.locator('.supervisor-home').getByText('人员信息', { exact: true }).click()
-    await expect.poll(() => routeOf(page)).toBe('pages/ryxx/ryxx')
-    await top.locator('.enterprise-card', { hasText: '晨光小学食堂' }).click()
-    await expect.poll(() => routeOf(page)).toBe(LIST)
+    await openEnterpriseFromHome(page, '人员信息', 'pages/ryxx/ryxx', '晨光小学食堂', LIST)
     await expect.poll(() => cards(page).count()).toBe(12)
 
     // the roster, entered by its route

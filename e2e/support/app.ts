@@ -190,6 +190,15 @@ export async function openHomeMenu(page: Page, title: string, route: string) {
   await expect.poll(() => routeOf(page)).toBe(route)
 }
 
+/** a supervisor's home entry, then the enterprise in its picker: waits for the picker and the enterprise's page */
+export async function openEnterpriseFromHome(page: Page, entry: string, picker: string, enterprise: string, route: string) {
+  const top = topPage(page)
+  await top.locator('.supervisor-home').getByText(entry, { exact: true }).click()
+  await expect.poll(() => routeOf(page)).toBe(picker)
+  await top.locator('.enterprise-card', { hasText: enterprise }).click()
+  await expect.poll(() => routeOf(page)).toBe(route)
+}
+
 /** taps an entry of a ledger menu and waits for its page */
 export async function openLedgerMenu(page: Page, title: string, route: string) {
   await topPage(page).locator('.ledger-menu-item', { hasText: title }).click()
